@@ -137,11 +137,17 @@ async function renderFlags(codes) {
       `<!doctype html><style>html,body{margin:0;background:transparent}
        #e{font:300px/400px 'Noto Color Emoji';width:400px;height:400px;text-align:center}</style><div id="e"></div>`,
     );
-    for (const code of codes) {
-      const text = String.fromCodePoint(...code.slice(1).split('_').map((h) => parseInt(h, 16)));
+    const shoot = async (text) => {
       await page.evaluate((t) => (document.getElementById('e').textContent = t), text);
       await page.evaluate(() => document.fonts.ready);
-      const shot = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: 400, height: 400 } });
+      return page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: 400, height: 400 } });
+    };
+    // The font draws a flag it does not know as a white flag with a question mark.
+    const unknown = await shoot('\u{1F1FF}\u{1F1FF}');
+    for (const code of codes) {
+      const text = String.fromCodePoint(...code.slice(1).split('_').map((h) => parseInt(h, 16)));
+      const shot = await shoot(text);
+      if (shot.equals(unknown)) fail(`${code}: the emoji font has no such flag`);
       let trimmed;
       try {
         trimmed = await sharp(shot).trim({ threshold: 1 }).toBuffer({ resolveWithObject: true });
@@ -179,7 +185,7 @@ function writeLicenses() {
   );
   // Debian's copyright file holds the OFL as an indented paragraph, blank lines written as " .".
   const deb = readFileSync(debCopyright, 'utf8').split('\n');
-  const start = deb.findIndex((l) => /^License:\s*SIL-1\.1\s*$/.test(l));
+  const start = deb.findLastIndex((l) => /^License:\s*SIL-1\.1\s*$/.test(l));
   if (start < 0) fail('no SIL OFL paragraph in ' + debCopyright);
   const lines = [];
   for (const l of deb.slice(start + 1)) {

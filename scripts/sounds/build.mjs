@@ -144,8 +144,8 @@ const sounds = {
       [1, 1],
       [2, 0.15, 0.01],
     ]);
-    noiseBand(b, 0, 0.012, () => 3200, 1.5, pluck(0.0005, 0.0025), rng(11));
-    return fadeEdges(b, 0.5, 10);
+    noiseBand(b, 0, 0.012, () => 2600, 2, (t) => 0.5 * pluck(0.0005, 0.0025)(t), rng(11));
+    return fadeEdges(lowpass(b, 6000), 0.5, 10);
   },
 
   // A lower, muted wooden thock.
@@ -164,10 +164,10 @@ const sounds = {
   remove() {
     const len = 0.4;
     const b = buffer(len);
-    const center = (t) => 500 * 2 ** (3 * Math.sin((Math.PI * t) / len) ** 1.5);
-    noiseBand(b, 0, len, center, 1.8, (t) => 0.9 * swell(len, 0.4)(t), rng(13));
+    const center = (t) => 350 * 2 ** (2.8 * Math.sin((Math.PI * t) / len) ** 1.5);
+    noiseBand(b, 0, len, center, 2.5, (t) => 0.9 * swell(len, 0.4)(t), rng(13));
     noiseBand(b, 0, len, (t) => center(t) * 1.6, 3, (t) => 0.35 * swell(len, 0.45)(t), rng(14));
-    return fadeEdges(b, 2, 30);
+    return fadeEdges(lowpass(b, 7000), 2, 30);
   },
 
   // A rewind swoosh: a falling sweep with the chatter of tape spooling back,
@@ -193,7 +193,7 @@ const sounds = {
     const steps = [84, 88, 91, 96, 100, 103, 108];
     steps.forEach((n, i) => ting(b, 0.01 + i * 0.042, note(n) * (1 + (random() - 0.5) * 0.004), 0.45, 0.07));
     tone(b, 0, len, () => note(96), (t) => 0.12 * swell(len, 0.35)(t) * (0.6 + 0.4 * Math.sin(2 * Math.PI * 11 * t)));
-    noiseBand(b, 0, len, (t) => lerp(5000, 9000, t / len), 6, (t) => 0.18 * swell(len, 0.4)(t), rng(17));
+    noiseBand(b, 0, len, (t) => lerp(5000, 9000, t / len), 6, (t) => 0.09 * swell(len, 0.4)(t), rng(17));
     return fadeEdges(b, 1, 60);
   },
 
@@ -257,7 +257,7 @@ const sounds = {
       t += gap * (0.7 + 0.6 * random());
       gap = Math.max(0.022, gap * 0.9);
     }
-    noiseBand(b, 0, len, () => 7000, 5, (t2) => 0.1 * swell(len, 0.6)(t2), rng(20));
+    noiseBand(b, 0, len, () => 7000, 5, (t2) => 0.05 * swell(len, 0.6)(t2), rng(20));
     return fadeEdges(b, 0.5, 50);
   },
 
@@ -269,7 +269,7 @@ const sounds = {
     run.forEach((n, i) => chime(b, i * 0.05, note(n), 0.34, 0.1, len - i * 0.05));
     const random = rng(21);
     for (let i = 0; i < 8; i++) ting(b, 0.2 + i * 0.055 + random() * 0.015, note(100 + Math.floor(random() * 8)), 0.12, 0.06);
-    noiseBand(b, 0, len, () => 8000, 6, (t) => 0.08 * swell(len, 0.5)(t), rng(22));
+    noiseBand(b, 0, len, () => 8000, 6, (t) => 0.04 * swell(len, 0.5)(t), rng(22));
     return fadeEdges(b, 1, 80);
   },
 };
@@ -362,9 +362,9 @@ export const FILES = {
   remove: ['remove.mp4', ['-c:a', 'aac', '-b:a', '64k', '-movflags', '+faststart', '-f', 'mp4']],
   correct: ['correct.mp4', ['-c:a', 'aac', '-b:a', '64k', '-movflags', '+faststart', '-f', 'mp4']],
   victory: ['victory.mp4', ['-c:a', 'aac', '-b:a', '64k', '-movflags', '+faststart', '-f', 'mp4']],
-  reset: ['reset.mp3', ['-c:a', 'libmp3lame', '-b:a', '64k', '-write_xing', '0', '-f', 'mp3']],
-  reveal: ['reveal.mp3', ['-c:a', 'libmp3lame', '-b:a', '64k', '-write_xing', '0', '-f', 'mp3']],
-  wrong: ['wrong.mp3', ['-c:a', 'libmp3lame', '-b:a', '64k', '-write_xing', '0', '-f', 'mp3']],
+  reset: ['reset.mp3', ['-c:a', 'libmp3lame', '-b:a', '64k', '-f', 'mp3']],
+  reveal: ['reveal.mp3', ['-c:a', 'libmp3lame', '-b:a', '64k', '-f', 'mp3']],
+  wrong: ['wrong.mp3', ['-c:a', 'libmp3lame', '-b:a', '64k', '-f', 'mp3']],
   coins: ['coins.wav', ['-c:a', 'pcm_s16le', '-f', 'wav']],
   reward: ['reward.ogg', ['-c:a', 'libvorbis', '-q:a', '3', '-f', 'ogg']],
 };

@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
-import { AngularDelegate, ConfigToken } from '@ionic/angular';
+import { AngularDelegate } from '@ionic/angular';
+import { ConfigToken } from '@ionic/angular/common';
 
 /**
  * What TestBed needs to create pages that use Ionic, without IonicModule.forRoot()
