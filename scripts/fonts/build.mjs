@@ -12,11 +12,19 @@ const licDir = join(root, 'src/assets/licenses');
 
 const fonts = [
   // "Roboto" face: the phrase on the game screen.
-  { from: join(pkg('roboto'), '400Regular/Roboto_400Regular.ttf'), to: 'Roboto.ttf',
-    licence: join(pkg('roboto'), 'LICENSE_FONT'), licenceTo: 'media-OFL-Roboto.txt' },
+  {
+    from: join(pkg('roboto'), '400Regular/Roboto_400Regular.ttf'),
+    to: 'Roboto.ttf',
+    licence: join(pkg('roboto'), 'LICENSE_FONT'),
+    licenceTo: 'media-OFL-Roboto.txt',
+  },
   // "msyhbd" face: every other text of the app, and the wheel labels.
-  { from: join(pkg('nunito'), '800ExtraBold/Nunito_800ExtraBold.ttf'), to: 'msyhbd.ttf',
-    licence: join(pkg('nunito'), 'LICENSE_FONT'), licenceTo: 'media-OFL-Nunito.txt' },
+  {
+    from: join(pkg('nunito'), '800ExtraBold/Nunito_800ExtraBold.ttf'),
+    to: 'msyhbd.ttf',
+    licence: join(pkg('nunito'), 'LICENSE_FONT'),
+    licenceTo: 'media-OFL-Nunito.txt',
+  },
 ];
 
 mkdirSync(fontsDir, { recursive: true });

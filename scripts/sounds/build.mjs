@@ -81,11 +81,13 @@ const pluck = (attack, tau) => (t) =>
   t < attack ? 0.5 - 0.5 * Math.cos((Math.PI * t) / attack) : Math.exp(-(t - attack) / tau);
 
 /** Swell envelope: rises and falls like half a sine, skewed by `peakAt` (0..1). */
-const swell = (length, peakAt = 0.5) => (t) => {
-  const x = clamp01(t / length);
-  const y = x < peakAt ? x / peakAt : 1 - (x - peakAt) / (1 - peakAt);
-  return Math.sin((Math.PI / 2) * y) ** 2;
-};
+const swell =
+  (length, peakAt = 0.5) =>
+  (t) => {
+    const x = clamp01(t / length);
+    const y = x < peakAt ? x / peakAt : 1 - (x - peakAt) / (1 - peakAt);
+    return Math.sin((Math.PI / 2) * y) ** 2;
+  };
 
 /**
  * Chamberlin state-variable filter over white noise, band-pass output; `center(t)`
@@ -109,21 +111,35 @@ function noiseBand(buf, start, length, center, q, amp, random) {
 
 /** A small metallic "ting": a bright fundamental with two inharmonic partials. */
 function ting(buf, start, f, gain, tau = 0.06) {
-  tone(buf, start, tau * 7, () => f, (t) => gain * pluck(0.0015, tau)(t), [
-    [1, 1],
-    [2.76, 0.35, tau * 0.5],
-    [5.4, 0.12, tau * 0.25],
-  ]);
+  tone(
+    buf,
+    start,
+    tau * 7,
+    () => f,
+    (t) => gain * pluck(0.0015, tau)(t),
+    [
+      [1, 1],
+      [2.76, 0.35, tau * 0.5],
+      [5.4, 0.12, tau * 0.25],
+    ],
+  );
 }
 
 /** A soft bell-like chime note. */
 function chime(buf, start, f, gain, tau = 0.12, length = tau * 6) {
-  tone(buf, start, length, () => f, (t) => gain * pluck(0.003, tau)(t), [
-    [1, 1],
-    [2, 0.28, tau * 0.6],
-    [3, 0.1, tau * 0.35],
-    [4.2, 0.05, tau * 0.2],
-  ]);
+  tone(
+    buf,
+    start,
+    length,
+    () => f,
+    (t) => gain * pluck(0.003, tau)(t),
+    [
+      [1, 1],
+      [2, 0.28, tau * 0.6],
+      [3, 0.1, tau * 0.35],
+      [4.2, 0.05, tau * 0.2],
+    ],
+  );
 }
 
 /** One-pole low-pass in place (smooths anything too bright). */
@@ -144,7 +160,15 @@ const sounds = {
       [1, 1],
       [2, 0.15, 0.01],
     ]);
-    noiseBand(b, 0, 0.012, () => 2600, 2, (t) => 0.5 * pluck(0.0005, 0.0025)(t), rng(11));
+    noiseBand(
+      b,
+      0,
+      0.012,
+      () => 2600,
+      2,
+      (t) => 0.5 * pluck(0.0005, 0.0025)(t),
+      rng(11),
+    );
     return fadeEdges(lowpass(b, 6000), 0.5, 10);
   },
 
@@ -156,7 +180,15 @@ const sounds = {
       [2.02, 0.22, 0.012],
       [3.1, 0.06, 0.006],
     ]);
-    noiseBand(b, 0, 0.02, () => 900, 1.2, (t) => 0.35 * pluck(0.0005, 0.004)(t), rng(12));
+    noiseBand(
+      b,
+      0,
+      0.02,
+      () => 900,
+      1.2,
+      (t) => 0.35 * pluck(0.0005, 0.004)(t),
+      rng(12),
+    );
     return fadeEdges(lowpass(b, 3500), 0.5, 15);
   },
 
@@ -166,7 +198,15 @@ const sounds = {
     const b = buffer(len);
     const center = (t) => 350 * 2 ** (2.8 * Math.sin((Math.PI * t) / len) ** 1.5);
     noiseBand(b, 0, len, center, 2.5, (t) => 0.9 * swell(len, 0.4)(t), rng(13));
-    noiseBand(b, 0, len, (t) => center(t) * 1.6, 3, (t) => 0.35 * swell(len, 0.45)(t), rng(14));
+    noiseBand(
+      b,
+      0,
+      len,
+      (t) => center(t) * 1.6,
+      3,
+      (t) => 0.35 * swell(len, 0.45)(t),
+      rng(14),
+    );
     return fadeEdges(lowpass(b, 7000), 2, 30);
   },
 
@@ -177,10 +217,26 @@ const sounds = {
     const b = buffer(len);
     const sweep = 0.38;
     const chatter = (t) => 0.7 + 0.3 * Math.sin(2 * Math.PI * lerp(28, 14, t / sweep) * t);
-    noiseBand(b, 0, sweep, (t) => 3400 * 2 ** (-3 * (t / sweep)), 2.2,
-      (t) => 0.8 * swell(sweep, 0.6)(t) * chatter(t), rng(15));
-    tone(b, 0, sweep, (t) => 1500 * 2 ** (-2.4 * (t / sweep)),
-      (t) => 0.3 * swell(sweep, 0.55)(t) * chatter(t), [[1, 1], [2, 0.2]]);
+    noiseBand(
+      b,
+      0,
+      sweep,
+      (t) => 3400 * 2 ** (-3 * (t / sweep)),
+      2.2,
+      (t) => 0.8 * swell(sweep, 0.6)(t) * chatter(t),
+      rng(15),
+    );
+    tone(
+      b,
+      0,
+      sweep,
+      (t) => 1500 * 2 ** (-2.4 * (t / sweep)),
+      (t) => 0.3 * swell(sweep, 0.55)(t) * chatter(t),
+      [
+        [1, 1],
+        [2, 0.2],
+      ],
+    );
     chime(b, sweep - 0.02, note(67), 0.45, 0.06, len - sweep + 0.02);
     return fadeEdges(b, 2, 25);
   },
@@ -192,8 +248,22 @@ const sounds = {
     const random = rng(16);
     const steps = [84, 88, 91, 96, 100, 103, 108];
     steps.forEach((n, i) => ting(b, 0.01 + i * 0.042, note(n) * (1 + (random() - 0.5) * 0.004), 0.45, 0.07));
-    tone(b, 0, len, () => note(96), (t) => 0.12 * swell(len, 0.35)(t) * (0.6 + 0.4 * Math.sin(2 * Math.PI * 11 * t)));
-    noiseBand(b, 0, len, (t) => lerp(5000, 9000, t / len), 6, (t) => 0.09 * swell(len, 0.4)(t), rng(17));
+    tone(
+      b,
+      0,
+      len,
+      () => note(96),
+      (t) => 0.12 * swell(len, 0.35)(t) * (0.6 + 0.4 * Math.sin(2 * Math.PI * 11 * t)),
+    );
+    noiseBand(
+      b,
+      0,
+      len,
+      (t) => lerp(5000, 9000, t / len),
+      6,
+      (t) => 0.09 * swell(len, 0.4)(t),
+      rng(17),
+    );
     return fadeEdges(b, 1, 60);
   },
 
@@ -201,13 +271,31 @@ const sounds = {
   wrong() {
     const len = 0.6;
     const b = buffer(len);
-    const horn = [[1, 1], [2, 0.45], [3, 0.22], [4, 0.1], [5, 0.05]];
-    const hold = (a, r, dur) => (t) =>
-      Math.min(1, t / a) * (t > dur - r ? Math.max(0, (dur - t) / r) : 1);
-    tone(b, 0, 0.2, (t) => lerp(311, 294, t / 0.2), (t) => 0.5 * hold(0.015, 0.05, 0.2)(t), horn);
-    tone(b, 0.22, 0.38,
-      (t) => lerp(262, 196, clamp01(t / 0.32)) * (1 + 0.018 * Math.sin(2 * Math.PI * 7 * t) * clamp01(t / 0.1)),
-      (t) => 0.55 * hold(0.02, 0.16, 0.38)(t), horn);
+    const horn = [
+      [1, 1],
+      [2, 0.45],
+      [3, 0.22],
+      [4, 0.1],
+      [5, 0.05],
+    ];
+    const hold = (a, r, dur) => (t) => Math.min(1, t / a) * (t > dur - r ? Math.max(0, (dur - t) / r) : 1);
+    tone(
+      b,
+      0,
+      0.2,
+      (t) => lerp(311, 294, t / 0.2),
+      (t) => 0.5 * hold(0.015, 0.05, 0.2)(t),
+      horn,
+    );
+    tone(
+      b,
+      0.22,
+      0.38,
+      (t) =>
+        lerp(262, 196, clamp01(t / 0.32)) * (1 + 0.018 * Math.sin(2 * Math.PI * 7 * t) * clamp01(t / 0.1)),
+      (t) => 0.55 * hold(0.02, 0.16, 0.38)(t),
+      horn,
+    );
     return fadeEdges(lowpass(b, 1800), 1, 20);
   },
 
@@ -224,22 +312,49 @@ const sounds = {
   victory() {
     const len = 1.45;
     const b = buffer(len);
-    const voice = [[1, 1, 0.5], [2, 0.5, 0.25], [3, 0.25, 0.15], [4, 0.12, 0.1], [5, 0.06, 0.08]];
+    const voice = [
+      [1, 1, 0.5],
+      [2, 0.5, 0.25],
+      [3, 0.25, 0.15],
+      [4, 0.12, 0.1],
+      [5, 0.06, 0.08],
+    ];
     const run = [67, 72, 76, 79]; // G4 C5 E5 G5
     run.forEach((n, i) => {
-      tone(b, i * 0.11, 0.22, () => note(n), (t) => 0.45 * pluck(0.006, 0.09)(t), voice);
+      tone(
+        b,
+        i * 0.11,
+        0.22,
+        () => note(n),
+        (t) => 0.45 * pluck(0.006, 0.09)(t),
+        voice,
+      );
     });
     const chordAt = 0.45;
     const held = len - chordAt;
     const chordEnv = (t) =>
-      Math.min(1, t / 0.012) * (0.55 + 0.45 * Math.exp(-t / 0.2)) * Math.cos((Math.PI / 2) * clamp01((t - (held - 0.45)) / 0.45));
-    for (const [n, g] of [[72, 0.32], [76, 0.26], [79, 0.26], [84, 0.34]]) {
-      tone(b, chordAt, held,
+      Math.min(1, t / 0.012) *
+      (0.55 + 0.45 * Math.exp(-t / 0.2)) *
+      Math.cos((Math.PI / 2) * clamp01((t - (held - 0.45)) / 0.45));
+    for (const [n, g] of [
+      [72, 0.32],
+      [76, 0.26],
+      [79, 0.26],
+      [84, 0.34],
+    ]) {
+      tone(
+        b,
+        chordAt,
+        held,
         (t) => note(n) * (1 + 0.004 * Math.sin(2 * Math.PI * 5.5 * t) * clamp01((t - 0.15) / 0.2)),
-        (t) => g * chordEnv(t), voice);
+        (t) => g * chordEnv(t),
+        voice,
+      );
     }
     const random = rng(18);
-    [96, 100, 103, 108, 103, 108].forEach((n, i) => ting(b, chordAt + 0.05 + i * 0.07 + random() * 0.01, note(n), 0.16, 0.08));
+    [96, 100, 103, 108, 103, 108].forEach((n, i) =>
+      ting(b, chordAt + 0.05 + i * 0.07 + random() * 0.01, note(n), 0.16, 0.08),
+    );
     return fadeEdges(lowpass(b, 7000), 1, 40);
   },
 
@@ -257,7 +372,15 @@ const sounds = {
       t += gap * (0.7 + 0.6 * random());
       gap = Math.max(0.022, gap * 0.9);
     }
-    noiseBand(b, 0, len, () => 7000, 5, (t2) => 0.05 * swell(len, 0.6)(t2), rng(20));
+    noiseBand(
+      b,
+      0,
+      len,
+      () => 7000,
+      5,
+      (t2) => 0.05 * swell(len, 0.6)(t2),
+      rng(20),
+    );
     return fadeEdges(b, 0.5, 50);
   },
 
@@ -268,8 +391,17 @@ const sounds = {
     const run = [72, 76, 79, 84, 88, 91, 96]; // C major, up two octaves
     run.forEach((n, i) => chime(b, i * 0.05, note(n), 0.34, 0.1, len - i * 0.05));
     const random = rng(21);
-    for (let i = 0; i < 8; i++) ting(b, 0.2 + i * 0.055 + random() * 0.015, note(100 + Math.floor(random() * 8)), 0.12, 0.06);
-    noiseBand(b, 0, len, () => 8000, 6, (t) => 0.04 * swell(len, 0.5)(t), rng(22));
+    for (let i = 0; i < 8; i++)
+      ting(b, 0.2 + i * 0.055 + random() * 0.015, note(100 + Math.floor(random() * 8)), 0.12, 0.06);
+    noiseBand(
+      b,
+      0,
+      len,
+      () => 8000,
+      6,
+      (t) => 0.04 * swell(len, 0.5)(t),
+      rng(22),
+    );
     return fadeEdges(b, 1, 80);
   },
 };
@@ -280,10 +412,16 @@ const sounds = {
 function kWeight(x) {
   const biquad = (b0, b1, b2, a0, a1, a2) => (input) => {
     const out = new Float64Array(input.length);
-    let x1 = 0, x2 = 0, y1 = 0, y2 = 0;
+    let x1 = 0,
+      x2 = 0,
+      y1 = 0,
+      y2 = 0;
     for (let n = 0; n < input.length; n++) {
       const y = (b0 * input[n] + b1 * x1 + b2 * x2 - a1 * y1 - a2 * y2) / a0;
-      x2 = x1; x1 = input[n]; y2 = y1; y1 = y;
+      x2 = x1;
+      x1 = input[n];
+      y2 = y1;
+      y1 = y;
       out[n] = y;
     }
     return out;
@@ -295,8 +433,13 @@ function kWeight(x) {
     const c = Math.cos(w);
     const s = 2 * Math.sqrt(A) * al;
     return biquad(
-      A * (A + 1 + (A - 1) * c + s), -2 * A * (A - 1 + (A + 1) * c), A * (A + 1 + (A - 1) * c - s),
-      A + 1 - (A - 1) * c + s, 2 * (A - 1 - (A + 1) * c), A + 1 - (A - 1) * c - s);
+      A * (A + 1 + (A - 1) * c + s),
+      -2 * A * (A - 1 + (A + 1) * c),
+      A * (A + 1 + (A - 1) * c - s),
+      A + 1 - (A - 1) * c + s,
+      2 * (A - 1 - (A + 1) * c),
+      A + 1 - (A - 1) * c - s,
+    );
   })();
   const high = (() => {
     const w = (2 * Math.PI * 38.13547087602444) / RATE;
@@ -370,9 +513,13 @@ export const FILES = {
 };
 
 function decode(file) {
-  const raw = execFileSync('ffmpeg', ['-v', 'error', '-i', file, '-f', 'f64le', '-ac', '1', '-ar', String(RATE), '-'], {
-    maxBuffer: 64 << 20,
-  });
+  const raw = execFileSync(
+    'ffmpeg',
+    ['-v', 'error', '-i', file, '-f', 'f64le', '-ac', '1', '-ar', String(RATE), '-'],
+    {
+      maxBuffer: 64 << 20,
+    },
+  );
   return new Float64Array(raw.buffer, raw.byteOffset, raw.length / 8);
 }
 
@@ -389,11 +536,27 @@ function main() {
       writeFileSync(src, wav16(x));
       const dest = join(outDir, file);
       execFileSync('ffmpeg', [
-        '-v', 'error', '-y', '-i', src, '-map_metadata', '-1', '-fflags', '+bitexact',
-        '-flags:a', '+bitexact', '-ac', '1', '-ar', String(RATE), ...codec, dest,
+        '-v',
+        'error',
+        '-y',
+        '-i',
+        src,
+        '-map_metadata',
+        '-1',
+        '-fflags',
+        '+bitexact',
+        '-flags:a',
+        '+bitexact',
+        '-ac',
+        '1',
+        '-ar',
+        String(RATE),
+        ...codec,
+        dest,
       ]);
       const back = measure(decode(dest));
-      if (back.peak > -0.1) throw new Error(`${file} clips after encoding (peak ${back.peak.toFixed(2)} dBFS)`);
+      if (back.peak > -0.1)
+        throw new Error(`${file} clips after encoding (peak ${back.peak.toFixed(2)} dBFS)`);
       rows.push({ file, ms: Math.round((x.length / RATE) * 1000), bytes: statSync(dest).size, ...back });
     }
   } finally {
@@ -403,8 +566,10 @@ function main() {
   if (spread > 1.5) throw new Error(`loudness differs by ${spread.toFixed(1)} dB between sounds`);
   if (report) {
     for (const r of rows) {
-      console.log(`${r.file.padEnd(12)} ${String(r.ms).padStart(5)} ms ${String(r.bytes).padStart(7)} B  ` +
-        `loudness ${r.loudness.toFixed(1)} dB  peak ${r.peak.toFixed(1)} dBFS`);
+      console.log(
+        `${r.file.padEnd(12)} ${String(r.ms).padStart(5)} ms ${String(r.bytes).padStart(7)} B  ` +
+          `loudness ${r.loudness.toFixed(1)} dB  peak ${r.peak.toFixed(1)} dBFS`,
+      );
     }
   }
   console.log(`sounds: ${rows.length} files in ${outDir.slice(root.length + 1)}`);

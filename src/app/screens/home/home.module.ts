@@ -3,15 +3,19 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { LottieComponent } from 'ngx-lottie';
+import { SharedModule } from '../shared/shared.module';
 import { HomePage } from './home.page';
+import { LuckySpinComponent } from './lucky-spin/lucky-spin.component';
+import { MoreGamesComponent } from './more-games/more-games.component';
 
 @NgModule({
   imports: [
     CommonModule,
     IonicModule,
     LottieComponent,
+    SharedModule,
     RouterModule.forChild([{ path: '', component: HomePage }]),
   ],
-  declarations: [HomePage],
+  declarations: [HomePage, LuckySpinComponent, MoreGamesComponent],
 })
 export class HomePageModule {}

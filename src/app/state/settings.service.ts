@@ -1,0 +1,99 @@
+import { Injectable } from '@angular/core';
+import { DataService } from '../core/data.service';
+import { KeyValueStore } from '../platform/key-value-store';
+import { deepMerge } from './deep-merge';
+import { ModeProgress, SettingsRecord, defaultRecord, localMidnight } from './settings-record';
+import { RecordContext, cleanStoredRecord } from './stored-record';
+
+export type { ModeProgress, SettingsRecord } from './settings-record';
+
+/** The storage key of the player record. */
+export const STORAGE_KEY = 'quibbet';
+
+/** Owns the player record: one shared object, loaded, written whole, counted up. */
+@Injectable({ providedIn: 'root' })
+export class SettingsService {
+  /** The record itself; never replaced, so every reference to it stays live. */
+  readonly store: SettingsRecord = defaultRecord(localMidnight());
+
+  private readonly context: RecordContext;
+  /** Saved puzzles are taken from storage once; after that the record in memory is the newer. */
+  private historyLoaded = false;
+
+  constructor(
+    private readonly storage: KeyValueStore,
+    data: DataService,
+  ) {
+    this.context = { modes: data.allModes, codes: new Set(data.uniqEmojis) };
+    void this.readSettings();
+  }
+
+  /** Loads the stored record into `store` and hands it back. Never rejects. */
+  async readSettings(): Promise<SettingsRecord> {
+    let stored: unknown;
+    try {
+      stored = await this.storage.get(STORAGE_KEY);
+    } catch {
+      // Unreadable storage: play on with what we hold.
+      return this.store;
+    }
+    const clean = cleanStoredRecord(stored, this.store, this.context);
+    if (!clean) {
+      this.historyLoaded = true;
+      this.setSettings();
+      return this.store;
+    }
+    if (this.historyLoaded) this.keepHistories(clean);
+    deepMerge(this.store as unknown as Record<string, unknown>, clean);
+    this.historyLoaded = true;
+    return this.store;
+  }
+
+  /** Writes the whole record; completion and failure are not waited for. */
+  setSettings(): void {
+    this.storage.set(STORAGE_KEY, this.store).catch(() => undefined);
+  }
+
+  /** Back to the first level of a mode; coins and everything else stay. */
+  reset(mode: string): void {
+    const progress = this.progress(mode);
+    progress.history = null;
+    progress.number = 0;
+    progress.cleared = false;
+    this.setSettings();
+  }
+
+  /** The record's progress entry for a mode. */
+  progress(mode: string): ModeProgress {
+    return (this.store as unknown as Record<string, ModeProgress>)[mode];
+  }
+
+  /**
+   * Counts `coins` from start to target on animation frames (each value rounded down, the
+   * last exactly the target) and writes the record once, at the end.
+   */
+  updateCoins(start: number, target: number, duration: number): void {
+    let first: number | null = null;
+    const step = (time: number): void => {
+      first ??= time;
+      const p = duration > 0 ? Math.min((time - first) / duration, 1) : 1;
+      this.store.coins = Math.floor(p * (target - start) + start);
+      if (p < 1) requestAnimationFrame(step);
+      else this.setSettings();
+    };
+    requestAnimationFrame(step);
+  }
+
+  /**
+   * A re-read must not land an older stored puzzle on the one in memory (which may be in play):
+   * every write comes from memory, so memory is never behind storage here.
+   */
+  private keepHistories(clean: Record<string, unknown>): void {
+    for (const mode of Object.keys(this.context.modes)) {
+      const progress = clean[mode];
+      if (typeof progress === 'object' && progress !== null) {
+        delete (progress as Record<string, unknown>)['history'];
+      }
+    }
+  }
+}
