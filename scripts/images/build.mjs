@@ -7,11 +7,11 @@
 //
 // Everything is SVG rendered in headless Chromium (so the wordmark can use the
 // Nunito font we ship), then palette-compressed with sharp.
-import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { withBrowser } from './browser.mjs';
+import { withBrowser, renderSvg } from './browser.mjs';
 import { svgDoc } from './art.mjs';
 import * as icons from './icons.mjs';
 import { logo, appIcon } from './logo.mjs';
@@ -21,7 +21,7 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const ASSETS = join(ROOT, 'src/assets');
 const FONT = join(ROOT, 'node_modules/@expo-google-fonts/nunito/800ExtraBold/Nunito_800ExtraBold.ttf');
 
-export const FONT_CSS = `@font-face{font-family:'Nunito';font-weight:800;src:url(data:font/ttf;base64,${readFileSync(FONT).toString('base64')}) format('truetype')}`;
+const FONT_CSS = `@font-face{font-family:'Nunito';font-weight:800;src:url(data:font/ttf;base64,${readFileSync(FONT).toString('base64')}) format('truetype')}`;
 
 /** Interface images: file name, drawing, pixel size (3x the size they are shown at). */
 const IMGS = [
@@ -44,12 +44,11 @@ const IMGS = [
 ];
 
 /** Pieces that reach further out than the rest get drawn a little smaller. */
-const FIT = { 'chance0.png': 0.86, 'video2.png': 0.88, 'wheel_on.png': 0.9, 'wheel_off.png': 0.9 };
+const FIT = { 'chance0.png': 0.86, 'chance1.png': 0.86, 'video2.png': 0.88, 'wheel_on.png': 0.9, 'wheel_off.png': 0.9 };
 
 const png = (img) => img.png({ palette: true, quality: 90, compressionLevel: 9, effort: 10 });
 
-async function render(browser, svg, w, h) {
-  const { renderSvg } = await import('./browser.mjs');
+function render(browser, svg, w, h) {
   return renderSvg(browser, `<style>${FONT_CSS}</style>${svg}`, w, h);
 }
 
@@ -102,7 +101,7 @@ function featuredKeys() {
 async function buildGames(browser) {
   const keys = featuredKeys();
   const missing = keys.filter((k) => !GAME_ART[k]);
-  if (missing.length) throw new Error(`no icon design for the game(s): ${missing.join(', ')}`);
+  if (missing.length) throw new Error(`no icon artwork for the game(s): ${missing.join(', ')}`);
   const dir = join(ASSETS, 'games');
   mkdirSync(dir, { recursive: true });
   for (const f of readdirSync(dir)) if (!keys.includes(f.replace(/\.png$/, ''))) rmSync(join(dir, f));

@@ -206,10 +206,10 @@ export function clapper() {
 export function adBadge() {
   const hue = '#ff6b2c';
   return wrapShadow(`${glossy((a) => `<path d="${roundedRect(6, 24, 88, 52, 14)}" ${a}/>`, hue, { sheenBox: [6, 24, 88, 20], spot: [17, 33, 4, 2.4] })}
-    <path d="M18 39Q18 35.5 21 37.2L33 45.4Q35.8 50 33 51.6L21 62.8Q18 64.5 18 61Z" fill="#fff" stroke="${shade(hue, -0.5)}" stroke-width="1.4" stroke-linejoin="round"/>
-    <text x="64" y="63.5" text-anchor="middle" font-family="Nunito" font-weight="800" font-size="33"
+    <path d="M15 40Q15 37 17.6 38.4L28.6 46Q31 50 28.6 51.6L17.6 61.6Q15 63 15 60Z" fill="#fff" stroke="${shade(hue, -0.5)}" stroke-width="1.4" stroke-linejoin="round"/>
+    <text x="62" y="62.5" text-anchor="middle" font-family="Nunito" font-weight="800" font-size="31"
       fill="${shade(hue, -0.55)}" opacity="0.6" transform="translate(0 2)">AD</text>
-    <text x="64" y="63.5" text-anchor="middle" font-family="Nunito" font-weight="800" font-size="33" fill="#fff"
+    <text x="62" y="62.5" text-anchor="middle" font-family="Nunito" font-weight="800" font-size="31" fill="#fff"
       stroke="${shade(hue, -0.45)}" stroke-width="1.4" paint-order="stroke">AD</text>`);
 }
 
@@ -264,7 +264,12 @@ function person(cx, top, scale, hue, skin) {
   const s = scale;
   const bust = `M${cx - 27 * s} ${top + 72 * s}C${cx - 27 * s} ${top + 50 * s} ${cx - 15 * s} ${top + 42 * s} ${cx} ${top + 42 * s}C${cx + 15 * s} ${top + 42 * s} ${cx + 27 * s} ${top + 50 * s} ${cx + 27 * s} ${top + 72 * s}Q${cx + 27 * s} ${top + 77 * s} ${cx + 22 * s} ${top + 77 * s}H${cx - 22 * s}Q${cx - 27 * s} ${top + 77 * s} ${cx - 27 * s} ${top + 72 * s}Z`;
   return `${glossy((a) => `<path d="${bust}" ${a}/>`, hue, { sheenBox: [cx - 27 * s, top + 42 * s, 54 * s, 12 * s] })}
-    ${glossy((a) => `<circle cx="${cx}" cy="${top + 22 * s}" r="${16 * s}" ${a}/>`, skin, { light: 0.3, dark: -0.12, outline: -0.55, sheenBox: [cx - 16 * s, top + 6 * s, 32 * s, 10 * s], spot: [cx - 7 * s, top + 13 * s, 3.2 * s, 2 * s] })}`;
+    ${glossy((a) => `<circle cx="${cx}" cy="${top + 22 * s}" r="${16 * s}" ${a}/>`, skin, { light: 0.3, dark: -0.12, outline: -0.55, sheenBox: [cx - 16 * s, top + 6 * s, 32 * s, 10 * s], spot: [cx - 7 * s, top + 13 * s, 3.2 * s, 2 * s] })}
+    <circle cx="${cx - 5.5 * s}" cy="${top + 21 * s}" r="${2.3 * s}" fill="#3b2a22"/>
+    <circle cx="${cx + 5.5 * s}" cy="${top + 21 * s}" r="${2.3 * s}" fill="#3b2a22"/>
+    <path d="M${cx - 6 * s} ${top + 27 * s}Q${cx} ${top + 32.5 * s} ${cx + 6 * s} ${top + 27 * s}" fill="none" stroke="#3b2a22" stroke-width="${2.2 * s}" stroke-linecap="round"/>
+    <circle cx="${cx - 9.5 * s}" cy="${top + 26.5 * s}" r="${2.6 * s}" fill="#ff7f7f" opacity="0.45"/>
+    <circle cx="${cx + 9.5 * s}" cy="${top + 26.5 * s}" r="${2.6 * s}" fill="#ff7f7f" opacity="0.45"/>`;
 }
 
 export function friends() {

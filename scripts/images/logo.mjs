@@ -83,7 +83,7 @@ export function appIcon(root, size) {
       <path d="M0 0H192V70Q96 98 0 70Z" fill="url(#${gloss})"/>
     </g>
     <path d="${squircle(192, 3)}" fill="none" stroke="#fff" stroke-opacity="0.28" stroke-width="3"/>
-    ${candyText('Q', ['#ff5a3c'], { x: 88, y: 146, size: 138, anchor: 'middle', rim: 1.1 })}
+    ${candyText('Q', ['#ff5a3c'], { x: 88, y: 136, size: 132, anchor: 'middle', rim: 1.1 })}
     <g transform="rotate(-6 145 47)">${notoAt(root, '1f60d', 112, 14, 66)}</g>
     ${sparkle(36, 42, 10, 0.9)}
   </svg>`;

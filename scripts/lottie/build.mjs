@@ -389,7 +389,7 @@ function starsBurst() {
       if (p >= 0 && p <= 1) {
         const travel = 1 - (1 - p) ** 3;
         const x = cx + Math.cos(angle) * dist * travel * 4.6;
-        const y = cy + Math.sin(angle) * dist * travel * 0.85;
+        const y = cy + Math.sin(angle) * dist * travel * 0.75;
         const grow =
           p < 0.22
             ? Math.sin((Math.PI / 2) * (p / 0.22))
@@ -410,7 +410,7 @@ function starsBurst() {
     {
       nm: 'star03',
       count: 12,
-      sizes: [15, 26],
+      sizes: [20, 34],
       dist: [55, 100],
       births: [1, 3],
       off: 27,
@@ -420,7 +420,7 @@ function starsBurst() {
     {
       nm: 'star02',
       count: 12,
-      sizes: [9, 16],
+      sizes: [12, 21],
       dist: [45, 105],
       births: [2, 5],
       off: 28,
@@ -430,7 +430,7 @@ function starsBurst() {
     {
       nm: 'star01',
       count: 10,
-      sizes: [5, 10],
+      sizes: [7, 13],
       dist: [25, 95],
       births: [1, 7],
       off: 27,

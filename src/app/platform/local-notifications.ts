@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { NativeLocalNotifications } from './native-local-notifications';
+import { isNativePlatform } from './native-platform';
 import { WebLocalNotifications } from './web-local-notifications';
 
 /** A repeating daily reminder, in the form the game hands to the device. */
@@ -19,10 +18,27 @@ export interface ReminderRecord {
 /** The device's local notifications. */
 @Injectable({
   providedIn: 'root',
-  useFactory: () =>
-    Capacitor.isNativePlatform() ? new NativeLocalNotifications() : new WebLocalNotifications(),
+  useFactory: () => (isNativePlatform() ? new LazyNativeLocalNotifications() : new WebLocalNotifications()),
 })
 export abstract class LocalNotificationsPort {
   abstract schedule(record: ReminderRecord): Promise<void>;
   abstract cancel(id: number): Promise<void>;
+}
+
+/** The shell re-arms a reminder at start-up: the plugin code is fetched then, not with the page. */
+class LazyNativeLocalNotifications implements LocalNotificationsPort {
+  private native: Promise<LocalNotificationsPort> | null = null;
+
+  schedule(record: ReminderRecord): Promise<void> {
+    return this.load().then((n) => n.schedule(record));
+  }
+
+  cancel(id: number): Promise<void> {
+    return this.load().then((n) => n.cancel(id));
+  }
+
+  private load(): Promise<LocalNotificationsPort> {
+    this.native ??= import('./native-local-notifications').then((m) => new m.NativeLocalNotifications());
+    return this.native;
+  }
 }

@@ -19,7 +19,7 @@ export class WebLocalNotifications implements LocalNotificationsPort {
   private read(): ReminderRecord[] {
     try {
       const value: unknown = JSON.parse(this.storage?.getItem(WEB_REMINDERS_KEY) ?? '[]');
-      return Array.isArray(value) ? (value as ReminderRecord[]) : [];
+      return Array.isArray(value) ? value.filter(isRecord) : [];
     } catch {
       return [];
     }
@@ -28,4 +28,9 @@ export class WebLocalNotifications implements LocalNotificationsPort {
   private write(records: ReminderRecord[]): void {
     this.storage?.setItem(WEB_REMINDERS_KEY, JSON.stringify(records));
   }
+}
+
+/** Entries without an id can't be cancelled; a tampered schedule loses them. */
+function isRecord(value: unknown): value is ReminderRecord {
+  return typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'number';
 }

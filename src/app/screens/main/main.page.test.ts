@@ -60,7 +60,11 @@ interface Setup {
   sounds: SoundName[];
   toasts: [string, string][];
   multiplyer: Subject<unknown>;
-  settings: { setSettings: ReturnType<typeof vi.fn>; updateCoins: ReturnType<typeof vi.fn> };
+  settings: {
+    setSettings: ReturnType<typeof vi.fn>;
+    updateCoins: ReturnType<typeof vi.fn>;
+    readSettings: ReturnType<typeof vi.fn>;
+  };
   animation: {
     startInfiniteAnimation: ReturnType<typeof vi.fn>;
     stopInfiniteAnimation: ReturnType<typeof vi.fn>;
@@ -83,6 +87,9 @@ interface SetupOptions {
   history?: Riddle | null;
   cleared?: boolean;
   sound?: boolean;
+  mode?: string;
+  /** The record's load completes when this does (at once by default). */
+  load?: Promise<unknown>;
 }
 
 /** A page built on small fakes of its services, all sharing one player record. */
@@ -99,6 +106,10 @@ function setup(options: SetupOptions = {}): Setup {
   const multiplyer = new Subject<unknown>();
   const settings = {
     store: record,
+    readSettings: vi.fn(async () => {
+      await options.load;
+      return record;
+    }),
     setSettings: vi.fn(),
     // The real count-up runs on animation frames; here it lands at once.
     updateCoins: vi.fn((_from: number, to: number) => (record.coins = to)),
@@ -140,7 +151,7 @@ function setup(options: SetupOptions = {}): Setup {
   const share = vi.fn(async () => undefined);
   const capture = vi.fn(async () => 'data:image/jpeg;base64,AAAA');
   const open = vi.fn();
-  const route = { snapshot: { paramMap: convertToParamMap({ mode: 'QUIBBET' }) } };
+  const route = { snapshot: { paramMap: convertToParamMap({ mode: options.mode ?? 'QUIBBET' }) } };
 
   const build = () =>
     new MainPage(
@@ -372,6 +383,13 @@ describe('Next and Retry', () => {
 });
 
 describe('entering and leaving', () => {
+  it('plays the one mode we have when the link names another', () => {
+    const { page, record } = setup({ mode: 'NOPE', number: 2 });
+    expect(page.mode).toBe('QUIBBET');
+    expect(page.progress).toBe(record.QUIBBET);
+    expect(page.riddle.question).toBe('THREE');
+  });
+
   it('starts the ticker and a do-nothing back handler on entering, and stops all three on leaving', () => {
     const { page, animation, backButton, multiplyer, nav } = setup();
     page.ionViewDidEnter();
@@ -384,6 +402,28 @@ describe('entering and leaving', () => {
     expect(multiplyer.observed).toBe(false);
     expect(backButton.sub.closed).toBe(true);
     expect(animation.stopInfiniteAnimation).toHaveBeenCalled();
+  });
+
+  it('starts over from the record once it has loaded, unless the player has begun', async () => {
+    const saved = buildRiddle(2);
+    saved.chances = [false, true, true];
+    const landing = (s: Setup) => Object.assign(s.record.QUIBBET, { number: 2, history: saved });
+
+    let land!: () => void;
+    const fresh = setup({ load: new Promise<void>((r) => (land = r)) });
+    expect(fresh.page.riddle.question).toBe('TWO');
+    landing(fresh);
+    land();
+    await tick(0);
+    expect(fresh.page.riddle).toEqual(saved);
+
+    let land2!: () => void;
+    const begun = setup({ load: new Promise<void>((r) => (land2 = r)) });
+    begun.page.check(answerPosition(0));
+    landing(begun);
+    land2();
+    await tick(0);
+    expect(begun.page.riddle.question).toBe('TWO');
   });
 
   it('saves a puzzle in play unchanged and resumes it identically, reveal mode included', () => {

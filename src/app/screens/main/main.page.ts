@@ -55,6 +55,10 @@ export class MainPage {
   private visit = 0;
   /** A won puzzle whose reward has not been paid yet (set by the win step and by Next). */
   private rewardOwed = false;
+  /** What the puzzle was built from, to tell whether the record changed under it while loading. */
+  private builtFrom!: { number: number; history: Riddle | null };
+  /** The player has tapped something on this puzzle. */
+  private played = false;
   private multiplyerSub?: Subscription;
   private backButtonSub?: Subscription;
 
@@ -73,14 +77,14 @@ export class MainPage {
     private readonly screenshot: ScreenshotService,
     private readonly link: LinkService,
   ) {
-    this.mode = route.snapshot.paramMap.get('mode') ?? 'QUIBBET';
+    // A hand-typed link to a mode we don't have plays the one we do instead of breaking.
+    const mode = route.snapshot.paramMap.get('mode');
+    this.mode = mode && data.allModes[mode] && settings.progress(mode) ? mode : 'QUIBBET';
     this.rewardAmount = store.winRewardAmount;
-    const saved = this.progress.history;
-    if (saved && this.belongsToCurrentLevel(saved)) {
-      this.resume(cloneDeep(saved));
-    } else {
-      this.generateRiddle();
-    }
+    this.begin();
+    // Opened straight on this screen (a reload, a deep link), the record may still be
+    // loading: once it has landed, start over from it unless the player has begun.
+    void settings.readSettings().then(() => this.catchUp());
   }
 
   /** The mode's entry in the player record, for the level label and the cleared state. */
@@ -136,6 +140,7 @@ export class MainPage {
   }
 
   check(position: number): void {
+    this.played = true;
     const riddle = this.riddle;
     const code = riddle.emojis[position];
     // A decided puzzle (full, or out of chances) takes no more taps: a tap on a full
@@ -161,7 +166,7 @@ export class MainPage {
     target.animate = true;
     target.val = riddle.emojis[position];
     riddle.emojis[position] = '';
-    if (this.isAllFilled()) this.isMatched();
+    if (this.isAllFilled()) void this.isMatched();
   }
 
   isAllFilled(): boolean {
@@ -302,9 +307,10 @@ export class MainPage {
   async revealLetter(): Promise<void> {
     if (!(await this.leaveHints(this.visit))) return;
     const riddle = this.riddle;
-    if (this.isDecided(riddle)) return;
     if (riddle.dummy.every((d) => d.revealed)) {
       void this.toast.presentToast('No more reveals are available!', 'error');
+    } else if (this.isDecided(riddle)) {
+      // Won or lost meanwhile: there is no empty slot left to pick.
     } else if (this.settings.store.coins >= this.store.revealAmount) {
       riddle.isReveal = true;
     } else {
@@ -373,6 +379,7 @@ export class MainPage {
   }
 
   openStore(): void {
+    this.played = true;
     this.playSound('click');
     this.isStore = true;
     this.animateIn();
@@ -385,6 +392,7 @@ export class MainPage {
   }
 
   openHint(): void {
+    this.played = true;
     this.playSound('click');
     this.isHint = true;
     this.animateIn();
@@ -466,6 +474,25 @@ export class MainPage {
       if (visit !== this.visit || riddle !== this.riddle || riddle.correct || riddle.wrong) return;
       this.wrong();
     });
+  }
+
+  /** Resumes the saved puzzle of the current level, or builds a fresh one. */
+  private begin(): void {
+    const progress = this.progress;
+    this.builtFrom = { number: progress.number, history: progress.history };
+    const saved = progress.history;
+    if (saved && this.belongsToCurrentLevel(saved)) {
+      this.resume(cloneDeep(saved));
+    } else {
+      this.generateRiddle();
+    }
+  }
+
+  private catchUp(): void {
+    const progress = this.progress;
+    const unchanged = progress.number === this.builtFrom.number && progress.history === this.builtFrom.history;
+    if (unchanged || this.played || this.visit !== 0) return;
+    this.begin();
   }
 
   /** A saved puzzle is only resumed for the level it was built from. */

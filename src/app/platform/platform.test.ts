@@ -1,0 +1,136 @@
+import { LocalStorageKeyValueStore } from './key-value-store';
+import { ShareService, dataUrlToFile } from './share.service';
+import { WebAudioPlayer } from './web-audio';
+
+describe('local storage key-value store', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('completes in call order, so a read after a write sees it', async () => {
+    const kv = new LocalStorageKeyValueStore(localStorage);
+    const done: string[] = [];
+    const a = kv.set('k', { n: 1 }).then(() => done.push('write 1'));
+    const b = kv.get('k').then((v) => done.push(`read ${JSON.stringify(v)}`));
+    const c = kv.set('k', { n: 2 }).then(() => done.push('write 2'));
+    await Promise.all([a, b, c]);
+    expect(done).toEqual(['write 1', 'read {"n":1}', 'write 2']);
+  });
+
+  it('stores the value as it was at the call', async () => {
+    const kv = new LocalStorageKeyValueStore(localStorage);
+    const record = { coins: 1 };
+    const write = kv.set('k', record);
+    record.coins = 2;
+    await write;
+    expect(localStorage.getItem('k')).toBe('{"coins":1}');
+  });
+
+  it('reads nothing stored, or text that is not JSON, as null; a broken storage rejects', async () => {
+    const kv = new LocalStorageKeyValueStore(localStorage);
+    expect(await kv.get('missing')).toBeNull();
+    localStorage.setItem('k', '{oops');
+    expect(await kv.get('k')).toBeNull();
+    const none = new LocalStorageKeyValueStore(null);
+    await expect(none.set('k', 1)).rejects.toThrow();
+    await expect(none.get('k')).rejects.toThrow();
+  });
+});
+
+describe('web share', () => {
+  const PNG = 'data:image/png;base64,iVBORw0KGgo=';
+  const nav = navigator as unknown as Record<string, unknown>;
+  afterEach(() => {
+    delete nav['share'];
+    delete nav['canShare'];
+  });
+
+  it.each([
+    { canShareFiles: true, withFile: true },
+    { canShareFiles: false, withFile: false },
+  ])('attaches the picture only where files can be shared ($canShareFiles)', async ({ canShareFiles, withFile }) => {
+    const share = vi.fn(async (_data: ShareData) => undefined);
+    nav['share'] = share;
+    nav['canShare'] = () => canShareFiles;
+    await new ShareService().share({ message: '', file: PNG, url: 'Look: https://x.test' });
+    const data = share.mock.calls[0][0];
+    expect(data.url).toBe('Look: https://x.test');
+    expect(data.files?.length ?? 0).toBe(withFile ? 1 : 0);
+  });
+
+  it('does nothing without Web Share, and swallows a cancelled share', async () => {
+    await expect(new ShareService().share({ message: 'm', url: 'u' })).resolves.toBeUndefined();
+    nav['share'] = async () => {
+      throw new DOMException('cancelled', 'AbortError');
+    };
+    await expect(new ShareService().share({ message: 'm', url: 'u' })).resolves.toBeUndefined();
+  });
+
+  it('turns a data URL into a typed file with its bytes', async () => {
+    const file = dataUrlToFile('data:image/jpeg;base64,AAEC/w==');
+    expect(file.type).toBe('image/jpeg');
+    expect(file.name).toMatch(/\.jpg$/);
+    expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([0, 1, 2, 255]);
+  });
+});
+
+describe('web audio player', () => {
+  /** A stand-in AudioContext that decodes when told to. */
+  function installFakeAudio() {
+    const started: string[] = [];
+    const decodes: { resolve: (b: AudioBuffer) => void }[] = [];
+    let resumes = 0;
+    class FakeContext {
+      state = 'suspended';
+      destination = {};
+      createGain() {
+        return { gain: { value: 1 }, connect: () => undefined };
+      }
+      createBufferSource() {
+        const source = { buffer: null as unknown, connect: () => undefined, start: () => started.push(String(source.buffer)) };
+        return source;
+      }
+      decodeAudioData() {
+        return new Promise<AudioBuffer>((resolve) => decodes.push({ resolve }));
+      }
+      async resume() {
+        resumes++;
+        this.state = 'running';
+      }
+    }
+    const w = window as unknown as Record<string, unknown>;
+    w['AudioContext'] = FakeContext;
+    w['fetch'] = async () => ({ ok: true, arrayBuffer: async () => new ArrayBuffer(1) });
+    return { started, decodes, resumes: () => resumes };
+  }
+
+  afterEach(() => {
+    const w = window as unknown as Record<string, unknown>;
+    delete w['AudioContext'];
+    delete w['fetch'];
+    delete window.__quibbetSounds;
+  });
+
+  it('plays nothing before the sound is decoded, and records every request', async () => {
+    const fake = installFakeAudio();
+    const player = new WebAudioPlayer();
+    const loading = player.load('click', '/assets/sounds/click.mp4', 0.8);
+    await new Promise((r) => setTimeout(r));
+    player.play('click');
+    expect(fake.started).toEqual([]);
+    fake.decodes[0].resolve('click-buffer' as unknown as AudioBuffer);
+    await loading;
+    player.play('click');
+    player.play('nope');
+    expect(fake.started).toEqual(['click-buffer']);
+    expect(window.__quibbetSounds).toEqual(['click', 'click', 'nope']);
+  });
+
+  it('resumes the suspended context on the first touch, once', async () => {
+    const fake = installFakeAudio();
+    const player = new WebAudioPlayer();
+    void player.load('click', '/x.mp4', 0.8);
+    document.dispatchEvent(new Event('pointerdown'));
+    document.dispatchEvent(new Event('touchend'));
+    await Promise.resolve();
+    expect(fake.resumes()).toBe(1);
+  });
+});

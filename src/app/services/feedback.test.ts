@@ -1,0 +1,147 @@
+import { ToastController } from '@ionic/angular';
+import { FakeAudio } from '../../testing/fakes/fake-audio';
+import { FakeDeviceReady } from '../../testing/fakes/fake-device-ready';
+import { DeviceReadyService } from '../platform/device-ready.service';
+import { AnimationService } from './animation.service';
+import { delay } from './delay';
+import { SOUND_FILES, SmartAudioService } from './smart-audio.service';
+import { ToastService } from './toast.service';
+
+describe('delay', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('completes with true after its time, and chained waits add up', async () => {
+    const done: [string, number][] = [];
+    void delay(250).then((v) => done.push([String(v), Date.now()]));
+    void delay(180)
+      .then(() => delay(300))
+      .then(() => done.push(['chain', Date.now()]));
+    const t0 = Date.now();
+    await vi.advanceTimersByTimeAsync(249);
+    expect(done).toEqual([]);
+    await vi.advanceTimersByTimeAsync(231);
+    expect(done).toEqual([
+      ['true', t0 + 250],
+      ['chain', t0 + 480],
+    ]);
+  });
+});
+
+describe('ToastService', () => {
+  /** A controller whose toasts record their fate. */
+  function fakeController() {
+    const toasts: { options: object; presented: boolean; dismissed: boolean; failDismiss: boolean }[] = [];
+    const controller = {
+      create: async (options: object) => {
+        const state = { options, presented: false, dismissed: false, failDismiss: false };
+        toasts.push(state);
+        return {
+          present: async () => void (state.presented = true),
+          dismiss: async () => {
+            if (state.failDismiss) throw new Error('gone');
+            state.dismissed = true;
+            return true;
+          },
+        };
+      },
+    };
+    return { toasts, controller: controller as unknown as ToastController };
+  }
+
+  it('shows 800 ms at the bottom in the given style, taking away the toast before it', async () => {
+    const { toasts, controller } = fakeController();
+    const service = new ToastService(controller);
+    await service.presentToast('first', 'success');
+    await service.presentToast('second', 'error');
+    expect(toasts.map((t) => t.options)).toEqual([
+      { message: 'first', duration: 800, position: 'bottom', cssClass: 'success' },
+      { message: 'second', duration: 800, position: 'bottom', cssClass: 'error' },
+    ]);
+    expect(toasts.map((t) => [t.presented, t.dismissed])).toEqual([
+      [true, true],
+      [true, false],
+    ]);
+  });
+
+  it('shows the new toast even when the old one cannot be dismissed', async () => {
+    const { toasts, controller } = fakeController();
+    const service = new ToastService(controller);
+    await service.presentToast('first', 'success');
+    toasts[0].failDismiss = true;
+    await expect(service.presentToast('second', 'success')).resolves.toBeUndefined();
+    expect(toasts[1].presented).toBe(true);
+  });
+});
+
+describe('SmartAudioService', () => {
+  it('loads the ten sounds once the device is ready, at 0.8, from the sounds folder', async () => {
+    const audio = new FakeAudio();
+    const ready = new FakeDeviceReady();
+    const service = new SmartAudioService(audio, ready as unknown as DeviceReadyService);
+    service.play('click');
+    expect(audio.played).toEqual([]);
+    ready.fire();
+    await service.preload();
+    await service.preload();
+    expect([...audio.loaded.keys()]).toEqual(Object.keys(SOUND_FILES));
+    expect(audio.loaded.get('coins')).toEqual({
+      url: new URL('/assets/sounds/coins.wav', document.baseURI).href,
+      volume: 0.8,
+    });
+    expect(audio.loaded.get('reward')?.url).toMatch(/\/assets\/sounds\/reward\.ogg$/);
+    service.play('click');
+    expect(audio.played).toEqual(['click']);
+  });
+});
+
+describe('AnimationService ticker', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** `toggle` sampled every 500 ms over a span. */
+  async function sample(service: AnimationService, until: number): Promise<number[]> {
+    const onAt: number[] = [];
+    for (let t = 500; t <= until; t += 500) {
+      await vi.advanceTimersByTimeAsync(500);
+      if (service.toggle) onAt.push(t);
+    }
+    return onAt;
+  }
+
+  it('is up from 6 s to 7 s and from 12 s to 13 s with a 6000 ms period', async () => {
+    const service = new AnimationService();
+    service.startInfiniteAnimation(6000);
+    expect(await sample(service, 13_500)).toEqual([6000, 6500, 12_000, 12_500]);
+  });
+
+  it('stopped mid-pulse, still falls on time and never ticks again', async () => {
+    const service = new AnimationService();
+    service.startInfiniteAnimation(10_000);
+    await vi.advanceTimersByTimeAsync(10_400);
+    expect(service.toggle).toBe(true);
+    service.stopInfiniteAnimation();
+    expect(service.timer).toBeNull();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(service.toggle).toBe(false);
+    expect(await sample(service, 30_000)).toEqual([]);
+  });
+
+  it('runs one ticker even when started twice', async () => {
+    const service = new AnimationService();
+    service.startInfiniteAnimation(6000);
+    await vi.advanceTimersByTimeAsync(3000);
+    service.startInfiniteAnimation(10_000);
+    expect(await sample(service, 12_000)).toEqual([10_000, 10_500]);
+  });
+
+  it('hands out fresh star-burst settings on each win', () => {
+    const service = new AnimationService();
+    expect(service.emojiOptions).toEqual({ path: '../../assets/emoji.json' });
+    service.playLottie();
+    const first = service.winOptions;
+    service.playLottie();
+    expect(service.winOptions).toEqual({ loop: false, path: '../../assets/stars_burst.json' });
+    expect(service.winOptions).not.toBe(first);
+  });
+});

@@ -1,0 +1,261 @@
+import { FakeKeyValueStore } from '../../testing/fakes/fake-key-value-store';
+import { FakeFrameClock } from '../../testing/fakes/fake-frame-clock';
+import { Riddle } from '../core/riddle';
+import { SettingsService } from './settings.service';
+import { localMidnight } from './settings-record';
+import { FIXTURE_DATA, fixtureRiddle } from './settings-fixture';
+
+const TODAY = localMidnight();
+
+const DEFAULTS = {
+  sound: true,
+  coins: 1000,
+  dailyReward: true,
+  timestamp: TODAY,
+  QUIBBET: { number: 0, history: null, cleared: false },
+};
+
+/** A service over storage holding `stored` under "quibbet", after its start-up read. */
+async function started(stored?: unknown): Promise<{ settings: SettingsService; kv: FakeKeyValueStore }> {
+  const kv = new FakeKeyValueStore(stored === undefined ? {} : { quibbet: stored });
+  const settings = new SettingsService(kv, FIXTURE_DATA);
+  await settings.readSettings();
+  return { settings, kv };
+}
+
+/** A stored record a player could have, on level 3 with a puzzle half done. */
+interface StoredProgress {
+  number: unknown;
+  history: Riddle;
+  cleared: unknown;
+}
+interface StoredRecord {
+  sound: unknown;
+  coins: unknown;
+  dailyReward: unknown;
+  timestamp: unknown;
+  QUIBBET: StoredProgress;
+}
+
+const GOOD = makeGoodRecord();
+
+/** A fresh copy of the same good record each time. */
+function goodRecord(): StoredRecord {
+  return structuredClone(GOOD);
+}
+
+function makeGoodRecord(): StoredRecord {
+  const history = fixtureRiddle(2);
+  const at = history.emojis.indexOf('u1f525');
+  history.emojis[at] = '';
+  history.dummy[0] = { val: 'u1f525', animate: true, revealed: false };
+  history.chances = [false, true, true];
+  history.isReveal = true;
+  return {
+    sound: false,
+    coins: 740,
+    dailyReward: false,
+    timestamp: TODAY - 86_400_000,
+    QUIBBET: { number: 2, history, cleared: false },
+  };
+}
+
+describe('SettingsService: loading the record', () => {
+  it('on a first start writes the defaults, in field order, under "quibbet"', async () => {
+    const { settings, kv } = await started();
+    expect(settings.store).toEqual(DEFAULTS);
+    expect(Object.keys(kv.value('quibbet') as object)).toEqual(Object.keys(DEFAULTS));
+    expect(kv.value('quibbet')).toEqual(DEFAULTS);
+  });
+
+  it('takes every stored field, a stored puzzle as a copy, and keeps the one record object', async () => {
+    const stored = goodRecord();
+    const kv = new FakeKeyValueStore({ quibbet: stored });
+    const settings = new SettingsService(kv, FIXTURE_DATA);
+    const record = settings.store;
+    const progress = settings.progress('QUIBBET');
+    expect(await settings.readSettings()).toBe(record);
+    expect(settings.store).toBe(record);
+    expect(settings.progress('QUIBBET')).toBe(progress);
+    expect(settings.store).toEqual(stored);
+    expect(settings.store.QUIBBET.history).not.toBe(stored.QUIBBET.history);
+    expect(kv.writes).toEqual([]);
+  });
+
+  it('keeps defaults for fields the stored record lacks, and keys it does not know', async () => {
+    const { settings } = await started({ coins: 50, future: { a: 1 }, QUIBBET: { number: 1, note: 'x' } });
+    expect(settings.store).toEqual({
+      ...DEFAULTS,
+      coins: 50,
+      future: { a: 1 },
+      QUIBBET: { number: 1, history: null, cleared: false, note: 'x' },
+    });
+  });
+
+  it('starts on its defaults when storage cannot be read, and still answers', async () => {
+    const kv = new FakeKeyValueStore();
+    kv.failReads = true;
+    const settings = new SettingsService(kv, FIXTURE_DATA);
+    await expect(settings.readSettings()).resolves.toEqual(DEFAULTS);
+  });
+
+  it('a re-read does not land the stored puzzle on the one in memory', async () => {
+    const { settings, kv } = await started(goodRecord());
+    const inPlay = settings.store.QUIBBET.history!;
+    inPlay.chances[1] = false;
+    const older = goodRecord();
+    older.coins = 10;
+    kv.data.set('quibbet', JSON.stringify(older));
+    await settings.readSettings();
+    expect(settings.store.QUIBBET.history).toBe(inPlay);
+    expect(inPlay.chances).toEqual([false, false, true]);
+    expect(settings.store.coins).toBe(10);
+  });
+});
+
+describe('SettingsService: bad stored data', () => {
+  it.each(['not JSON', 42, [1, 2], 'hello'])('a stored value that is %j starts on the defaults and writes them', async (stored) => {
+    const kv = new FakeKeyValueStore();
+    if (stored === 'not JSON') kv.setRaw('quibbet', '{"coins": 12');
+    else kv.data.set('quibbet', JSON.stringify(stored));
+    const settings = new SettingsService(kv, FIXTURE_DATA);
+    await settings.readSettings();
+    expect(settings.store).toEqual(DEFAULTS);
+    expect(kv.value('quibbet')).toEqual(DEFAULTS);
+  });
+
+  it.each([
+    { field: 'coins', value: '500' },
+    { field: 'coins', value: -5 },
+    { field: 'coins', value: 12.5 },
+    { field: 'coins', value: null },
+    { field: 'sound', value: 'off' },
+    { field: 'dailyReward', value: 0 },
+    { field: 'timestamp', value: null },
+    { field: 'timestamp', value: '2024-01-01' },
+  ] as const)('$field of $value falls back to its default; the valid fields stay', async ({ field, value }) => {
+    const stored = goodRecord();
+    stored[field] = value;
+    const { settings } = await started(stored);
+    expect(settings.store).toEqual({ ...goodRecord(), [field]: DEFAULTS[field] });
+  });
+
+  it.each([
+    { name: 'a mode that is not an object', change: (r: StoredRecord) => ((r as unknown as Record<string, unknown>)['QUIBBET'] = 'level 3'), progress: DEFAULTS.QUIBBET },
+    { name: 'cleared not a boolean', change: (r: StoredRecord) => (r.QUIBBET.cleared = 'yes'), progress: { ...goodRecord().QUIBBET, cleared: false } },
+  ])('$name falls back to the default progress', async ({ change, progress }) => {
+    const stored = goodRecord();
+    change(stored);
+    const { settings } = await started(stored);
+    expect(settings.store.QUIBBET).toEqual(progress);
+    expect(settings.store.coins).toBe(740);
+  });
+
+  it.each([
+    { name: 'negative', number: -1 },
+    { name: 'fractional', number: 1.5 },
+    { name: 'past the catalogue', number: 3 },
+    { name: 'a string', number: '1' },
+  ])('a level number that is $name goes back to 0, and a puzzle of another level goes with it', async ({ number }) => {
+    const { settings } = await started({ ...goodRecord(), QUIBBET: { ...goodRecord().QUIBBET, number } });
+    expect(settings.store.QUIBBET).toEqual({ number: 0, history: null, cleared: false });
+  });
+
+  const histories: { name: string; change: (h: Record<string, unknown> & Riddle) => void }[] = [
+    { name: 'a keyboard of 23 keys', change: (h) => h.emojis.pop() },
+    { name: 'an unknown code on the keyboard', change: (h) => (h.emojis[h.emojis.indexOf('') === 0 ? 1 : 0] = 'u1f99999') },
+    { name: 'a key that is not a string', change: (h) => ((h.emojis as unknown[])[5] = 7) },
+    { name: 'a slot too few', change: (h) => h.dummy.pop() },
+    { name: 'a slot filled with another code', change: (h) => (h.dummy[1].val = 'u1f525') },
+    { name: 'a slot flag not a boolean', change: (h) => ((h.dummy[2] as unknown as Record<string, unknown>)['animate'] = 1) },
+    { name: 'four chances', change: (h) => h.chances.push(true) },
+    { name: 'a flag as a string', change: (h) => ((h as Record<string, unknown>)['wrong'] = 'false') },
+    { name: 'isReveal not a boolean', change: (h) => ((h as Record<string, unknown>)['isReveal'] = 'on') },
+    { name: 'the question of another level', change: (h) => (h.question = 'SUNFLOWER') },
+    { name: 'another solution', change: (h) => (h.solution = ['u2600', 'u1f33b']) },
+    { name: 'an answer that is not the solution joined', change: (h) => (h.answer = 'u1f525') },
+    { name: 'an answer key missing for an empty slot', change: (h) => (h.emojis[h.emojis.indexOf('u1f436')] = '') },
+    { name: 'an answer key too many', change: (h) => (h.emojis[h.emojis.indexOf('')] = 'u1f436') },
+    { name: 'a distractor twice', change: (h) => {
+      const distractors = h.emojis.filter((k) => k && !h.solution.includes(k));
+      h.emojis[h.emojis.indexOf(distractors[0])] = distractors[1];
+    } },
+    { name: 'null slots', change: (h) => ((h as Record<string, unknown>)['dummy'] = null) },
+    { name: 'no keyboard', change: (h) => Object.assign(h, { emojis: undefined }) },
+  ];
+  it.each(histories)('a saved puzzle with $name is dropped; the rest of the record stays', async ({ change }) => {
+    const stored = goodRecord();
+    change(stored.QUIBBET.history as Record<string, unknown> & Riddle);
+    const { settings, kv } = await started(JSON.parse(JSON.stringify(stored)));
+    expect(settings.store.QUIBBET.history).toBeNull();
+    expect(settings.store).toMatchObject({ coins: 740, sound: false, QUIBBET: { number: 2, cleared: false } });
+    settings.setSettings();
+    expect((kv.value('quibbet') as { QUIBBET: { history: unknown } }).QUIBBET.history).toBeNull();
+  });
+
+  it('keeps a saved puzzle that a player really can have: mid-solve, with keys removed', async () => {
+    const stored = goodRecord();
+    const h = stored.QUIBBET.history;
+    h.solving = true;
+    h.is5050Taken = true;
+    const distractors = h.emojis.filter((k) => k && !h.solution.includes(k));
+    for (const d of distractors.slice(0, 10)) h.emojis[h.emojis.indexOf(d)] = '';
+    const { settings } = await started(stored);
+    expect(settings.store.QUIBBET.history).toEqual(h);
+  });
+
+  it('writes the cleaned record next time', async () => {
+    const { settings, kv } = await started({ ...goodRecord(), coins: 'lots', sound: 3 });
+    settings.setSettings();
+    expect(kv.value('quibbet')).toMatchObject({ coins: 1000, sound: true, dailyReward: false });
+  });
+});
+
+describe('SettingsService: writing and reset', () => {
+  it('writes the record as it was at each call, and ignores failed writes', async () => {
+    const { settings, kv } = await started();
+    settings.store.coins = 1;
+    settings.setSettings();
+    settings.store.coins = 2;
+    kv.failWrites = true;
+    expect(() => settings.setSettings()).not.toThrow();
+    await Promise.resolve();
+    kv.failWrites = false;
+    settings.setSettings();
+    await Promise.resolve();
+    expect(kv.writes.slice(-2).map((w) => JSON.parse(w).coins)).toEqual([1, 2]);
+  });
+
+  it('reset of the cleared last level returns to level 1 and keeps the coins', async () => {
+    const stored = goodRecord();
+    Object.assign(stored.QUIBBET, { number: 2, cleared: true });
+    const { settings, kv } = await started(stored);
+    settings.reset('QUIBBET');
+    expect(settings.store.QUIBBET).toEqual({ number: 0, history: null, cleared: false });
+    expect(kv.value('quibbet')).toMatchObject({ coins: 740, QUIBBET: { number: 0, history: null, cleared: false } });
+  });
+});
+
+describe('SettingsService: coin count-up', () => {
+  let clock: FakeFrameClock;
+  beforeEach(() => (clock = new FakeFrameClock().install()));
+  afterEach(() => clock.uninstall());
+
+  it.each([
+    { start: 1000, target: 1200, frames: [[5000, 1000], [5100, 1040], [5250, 1100], [5499, 1199], [5516, 1200]] },
+    { start: 1300, target: 1000, frames: [[0, 1300], [1, 1299], [250, 1150], [333, 1100], [520, 1000]] },
+  ])('$start to $target shows each frame rounded down and writes once, at the end', async ({ start, target, frames }) => {
+    const { settings, kv } = await started();
+    const before = kv.writes.length;
+    settings.updateCoins(start, target, 500);
+    for (const [t, shown] of frames) {
+      clock.frame(t);
+      expect(settings.store.coins).toBe(shown);
+      if (t !== frames[frames.length - 1][0]) expect(kv.writes.length).toBe(before);
+    }
+    expect(clock.pending).toBe(0);
+    await Promise.resolve();
+    expect(kv.writes.length).toBe(before + 1);
+    expect(JSON.parse(kv.writes[before]).coins).toBe(target);
+  });
+});
