@@ -17,7 +17,12 @@ async function box(page: Page, selector: string): Promise<Box> {
 }
 
 function inside(inner: Box, w: number, h: number): boolean {
-  return inner.x >= -0.5 && inner.y >= -0.5 && inner.x + inner.width <= w + 0.5 && inner.y + inner.height <= h + 0.5;
+  return (
+    inner.x >= -0.5 &&
+    inner.y >= -0.5 &&
+    inner.x + inner.width <= w + 0.5 &&
+    inner.y + inner.height <= h + 0.5
+  );
 }
 
 /** The longest phrase with the most slots: the hardest level to fit. */
@@ -40,7 +45,9 @@ const screens = [
 
 test.describe('game screen layout', () => {
   for (const screen of screens) {
-    test(`${screen.name} ${screen.width}x${screen.height}: everything fits, nothing overlaps`, async ({ page }) => {
+    test(`${screen.name} ${screen.width}x${screen.height}: everything fits, nothing overlaps`, async ({
+      page,
+    }) => {
       await page.setViewportSize({ width: screen.width, height: screen.height });
       await page.emulateMedia({ colorScheme: screen.scheme });
       await seedRecord(page, { QUIBBET: { number: widestLevel(), history: null, cleared: false } });
@@ -62,8 +69,14 @@ test.describe('game screen layout', () => {
       // The phrase and the slots stay inside the card.
       for (const sel of ['.phrase', '.slots', '.chances']) {
         const b = await box(page, sel);
-        expect(b.x >= card.x - 0.5 && b.x + b.width <= card.x + card.width + 0.5, `${sel} within the card`).toBe(true);
-        expect(b.y >= card.y - 0.5 && b.y + b.height <= card.y + card.height + 0.5, `${sel} within the card`).toBe(true);
+        expect(
+          b.x >= card.x - 0.5 && b.x + b.width <= card.x + card.width + 0.5,
+          `${sel} within the card`,
+        ).toBe(true);
+        expect(
+          b.y >= card.y - 0.5 && b.y + b.height <= card.y + card.height + 0.5,
+          `${sel} within the card`,
+        ).toBe(true);
       }
 
       // Square keys, six to a line, four lines.

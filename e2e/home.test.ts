@@ -14,6 +14,14 @@ function luckySpin(page: Page): Locator {
   return page.locator('app-lucky-spin');
 }
 
+/** The Lucky Spin once its zoom-in is over, so taps land where they are aimed. */
+async function settledLuckySpin(page: Page): Promise<Locator> {
+  const panel = luckySpin(page);
+  await expect(panel.locator('.panel')).toBeVisible();
+  await expect(panel.locator('.panel')).not.toHaveClass(/zoomIn/);
+  return panel;
+}
+
 function localMidnight(now = new Date()): number {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
 }
@@ -61,7 +69,7 @@ test('no ad and the free spin used: no badge, the wheel off, but it still opens'
   await expect(h.locator('.wheel-col')).not.toHaveClass(/pulse/);
 
   await h.locator('.wheel-btn').tap();
-  const spinButton = luckySpin(page).locator('.spin-btn');
+  const spinButton = (await settledLuckySpin(page)).locator('.spin-btn');
   await expect(spinButton).toHaveClass(/btn-gray/);
   await expect(spinButton.locator('img')).toHaveAttribute('src', 'assets/imgs/ad.png');
   await spinButton.tap();
@@ -74,7 +82,7 @@ test('a start two days on opens the Lucky Spin by itself, and the free spin pays
 }) => {
   await seedRecord(page, { dailyReward: false, timestamp: localMidnight() - 2 * DAY });
   await page.goto('/home?demoAd=fail');
-  const panel = luckySpin(page);
+  const panel = await settledLuckySpin(page);
   await expect(panel.locator('.panel-title')).toHaveText('Lucky Spin');
   await expect(panel.locator('#spin')).toHaveText('SPIN');
   expect(await sounds(page)).not.toContain('click');
@@ -83,7 +91,7 @@ test('a start two days on opens the Lucky Spin by itself, and the free spin pays
   const button = panel.locator('.spin-btn');
   await expect(button).toHaveClass(/btn-green/);
   await expect(button.locator('img')).toHaveCount(0);
-  await button.tap();
+  await button.tap({ force: true }); // it pulses without end, so it never holds still
   await expect(button).toHaveClass(/btn-gray/, { timeout: 2000 });
 
   // The close button is inert while the wheel turns.
@@ -93,7 +101,8 @@ test('a start two days on opens the Lucky Spin by itself, and the free spin pays
 
   const paid = toast(page, 'success', 'coins rewarded!');
   await expect(paid).toBeVisible({ timeout: 20_000 });
-  const prize = /^\+(\d+) coins rewarded!$/.exec((await paid.innerText()).trim())?.[1];
+  const message = await paid.evaluate((t) => String((t as HTMLElement & { message?: string }).message));
+  const prize = /^\+(\d+) coins rewarded!$/.exec(message)?.[1];
   expect(PRIZES).toContain(prize);
   await expect(panel.locator('#spin')).toHaveText('SPIN');
   await expect(home(page).locator('.balance-value')).toHaveText(String(1000 + Number(prize)));
@@ -111,14 +120,14 @@ test('with the free spin used, a watched ad turns the wheel and pays', async ({ 
   const h = home(page);
   await expect(h.locator('.badge')).toBeVisible({ timeout: 8000 });
   await expect(h.locator('.wheel-btn img')).toHaveAttribute('src', 'assets/imgs/wheel_on.png');
-  await h.locator('.wheel-btn').tap();
+  await h.locator('.wheel-btn').tap({ force: true });
 
-  const panel = luckySpin(page);
+  const panel = await settledLuckySpin(page);
   const button = panel.locator('.spin-btn');
   await expect(button).toHaveClass(/btn-green/);
   const turn = () => panel.locator('#wheel').evaluate((c) => (c as HTMLElement).style.transform);
   const atRest = await turn();
-  await button.tap();
+  await button.tap({ force: true });
   await watchDemoAd(page);
   await expect.poll(turn).not.toBe(atRest);
   await expect(panel.locator('#spin')).not.toHaveText('SPIN');
@@ -158,11 +167,10 @@ test('with the sound off no button makes a sound; switching it on clicks', async
   await seedRecord(page, { sound: false, timestamp: localMidnight() - 2 * DAY });
   await page.goto('/home?demoAd=fail');
   const h = home(page);
-  const panel = luckySpin(page);
-  await expect(panel).toBeVisible();
-  await panel.locator('.spin-btn').tap();
+  const panel = await settledLuckySpin(page);
+  await panel.locator('.spin-btn').tap({ force: true });
   await expect(toast(page, 'success', 'coins rewarded!')).toBeVisible({ timeout: 20_000 });
-  await panel.locator('.spin-btn').tap(); // now asks for an ad, which isn't there
+  await panel.locator('.spin-btn').tap({ force: true }); // now asks for an ad, which isn't there
   await panel.locator('.panel-close').tap();
   await expect(panel).toHaveCount(0);
 

@@ -25,8 +25,8 @@ const FONT_CSS = `@font-face{font-family:'Nunito';font-weight:800;src:url(data:f
 
 /** Interface images: file name, drawing, pixel size (3x the size they are shown at). */
 const IMGS = [
-  ...Object.keys(icons.PLAY_COLOURS).map((c) => [`play_${c}.png`, () => icons.playButton(c), 240]),
-  ['reset.png', icons.resetButton, 240],
+  ...Object.keys(icons.PLAY_COLOURS).map((c) => [`play_${c}.png`, () => icons.playButton(c), 360]),
+  ['reset.png', icons.resetButton, 360],
   ['chance1.png', icons.heartFull, 120],
   ['chance0.png', icons.heartBroken, 120],
   ['coins.png', icons.coins, 150],
