@@ -7,6 +7,8 @@ const config: CapacitorConfig = {
   plugins: {
     LocalNotifications: {
       smallIcon: 'icon',
+      // Reminders show while the app is open too.
+      presentationOptions: ['badge', 'sound', 'alert'],
     },
   },
 };

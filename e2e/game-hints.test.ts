@@ -40,6 +40,17 @@ test.describe('hints', () => {
     await page.waitForTimeout(900);
     await page.screenshot({ path: `${SHOTS}/game-hints.png` });
 
+    // The dimming layer takes every tap: the back chevron and the keys beneath stay still.
+    const keysBefore = await keyboard(page);
+    for (const sel of ['.hdr-back', '.key']) {
+      const b = (await game(page).locator(sel).first().boundingBox())!;
+      await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+    }
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/main\/QUIBBET$/);
+    expect(await keyboard(page)).toEqual(keysBefore);
+    await expect(panel).toBeVisible();
+
     await panel.locator('.panel-close').tap();
     expect((await sounds(page)).at(-1)).toBe('cancel');
     await expect(panel).toBeHidden();
@@ -108,6 +119,14 @@ test.describe('hints', () => {
     const panel = await openHints(page);
     await panel.locator('.hint-reveal').tap();
     const banner = game(page).locator('.reveal-banner');
+    await expect(banner).toBeVisible();
+
+    // The header stays reachable in reveal mode.
+    await game(page).locator('.hdr-store').tap();
+    const store = game(page).locator('app-coins-store');
+    await expect(store).toBeVisible();
+    await store.locator('.panel-close').tap();
+    await expect(store).toBeHidden();
     await expect(banner).toBeVisible();
 
     await game(page).locator('.hdr-back').tap();

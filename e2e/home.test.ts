@@ -37,6 +37,23 @@ async function recordOutgoing(page: Page): Promise<void> {
   });
 }
 
+/** Every toast message shown from the first load on; a toast lasts 800 ms, easy to miss by polling. */
+async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = ((window as unknown as { __toasts: string[] }).__toasts = []);
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        change.addedNodes.forEach((node) => {
+          if (node.nodeName === 'ION-TOAST') seen.push(String((node as HTMLElement & { message?: string }).message));
+        });
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+}
+
+/** A spin lasts about 650 animation frames; under load those come slower than 60 a second. */
+const SPIN_TIMEOUT = 45_000;
+
 async function pressHardwareBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
@@ -80,6 +97,8 @@ test('no ad and the free spin used: no badge, the wheel off, but it still opens'
 test('a start two days on opens the Lucky Spin by itself, and the free spin pays one of the prizes', async ({
   page,
 }) => {
+  test.setTimeout(90_000);
+  const toasts = await recordToasts(page);
   await seedRecord(page, { dailyReward: false, timestamp: localMidnight() - 2 * DAY });
   await page.goto('/home?demoAd=fail');
   const panel = await settledLuckySpin(page);
@@ -99,10 +118,8 @@ test('a start two days on opens the Lucky Spin by itself, and the free spin pays
   await page.waitForTimeout(600);
   await expect(panel).toBeVisible();
 
-  const paid = toast(page, 'success', 'coins rewarded!');
-  await expect(paid).toBeVisible({ timeout: 20_000 });
-  const message = await paid.evaluate((t) => String((t as HTMLElement & { message?: string }).message));
-  const prize = /^\+(\d+) coins rewarded!$/.exec(message)?.[1];
+  await expect.poll(toasts, { timeout: SPIN_TIMEOUT }).toHaveLength(1);
+  const prize = /^\+(\d+) coins rewarded!$/.exec((await toasts())[0])?.[1];
   expect(PRIZES).toContain(prize);
   await expect(panel.locator('#spin')).toHaveText('SPIN');
   await expect(home(page).locator('.balance-value')).toHaveText(String(1000 + Number(prize)));
@@ -115,6 +132,8 @@ test('a start two days on opens the Lucky Spin by itself, and the free spin pays
 });
 
 test('with the free spin used, a watched ad turns the wheel and pays', async ({ page }) => {
+  test.setTimeout(90_000);
+  const toasts = await recordToasts(page);
   await seedRecord(page, { dailyReward: false });
   await page.goto('/home?demoAd=reward&demoAdSeconds=1');
   const h = home(page);
@@ -131,7 +150,7 @@ test('with the free spin used, a watched ad turns the wheel and pays', async ({ 
   await watchDemoAd(page);
   await expect.poll(turn).not.toBe(atRest);
   await expect(panel.locator('#spin')).not.toHaveText('SPIN');
-  await expect(toast(page, 'success', 'coins rewarded!')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(toasts, { timeout: SPIN_TIMEOUT }).toEqual([expect.stringMatching(/^\+\d+ coins rewarded!$/)]);
   await expect(panel.locator('#spin')).toHaveText('SPIN');
 });
 
@@ -163,13 +182,15 @@ test('resetting a cleared mode asks first, and "Yes" brings back level 1', async
 });
 
 test('with the sound off no button makes a sound; switching it on clicks', async ({ page }) => {
+  test.setTimeout(90_000);
+  const toasts = await recordToasts(page);
   await recordOutgoing(page);
   await seedRecord(page, { sound: false, timestamp: localMidnight() - 2 * DAY });
   await page.goto('/home?demoAd=fail');
   const h = home(page);
   const panel = await settledLuckySpin(page);
   await panel.locator('.spin-btn').tap({ force: true });
-  await expect(toast(page, 'success', 'coins rewarded!')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(toasts, { timeout: SPIN_TIMEOUT }).toHaveLength(1);
   await panel.locator('.spin-btn').tap({ force: true }); // now asks for an ad, which isn't there
   await panel.locator('.panel-close').tap();
   await expect(panel).toHaveCount(0);

@@ -14,6 +14,7 @@ import {
   levelsJson,
   namesJson,
   readLevels,
+  readVocabulary,
   vocabularyProblems,
 } from './catalogue.mjs';
 
@@ -57,6 +58,18 @@ if (!existsSync(IMAGES_DIR)) {
   if (extra.length) problems.push(`src/assets/emojis/ holds ${extra.length} files no level uses: ${extra.join(', ')}`);
 }
 
+// Fairness notes (not failures): a phrase that is itself a concept of an emoji on the
+// keyboards, answered without that emoji, invites a wrong first tap.
+const notes = [];
+const conceptOwner = new Map();
+for (const r of readVocabulary()) for (const c of r.concepts) if (!conceptOwner.has(c)) conceptOwner.set(c, r);
+const pool = new Set(levels.flatMap((l) => l.codes));
+for (const l of levels) {
+  const owner = conceptOwner.get(l.text.toLowerCase());
+  if (owner && pool.has(owner.code) && !l.codes.includes(owner.code))
+    notes.push(`level ${l.number} ${JSON.stringify(l.text)}: ${owner.emoji} stands for "${l.text.toLowerCase()}" and is on the keyboards`);
+}
+
 // The shape, beside the reference catalogue.
 const count = (f) => levels.filter(f).length;
 const repeats = levels.filter((l) => new Set(l.codes).size < l.codes.length);
@@ -95,6 +108,7 @@ console.log('figure'.padEnd(28) + 'here'.padStart(7) + 'ref'.padStart(7) + 'off'
 for (const [name, v, ref] of rows) console.log(name.padEnd(28) + String(v).padStart(7) + String(ref).padStart(7) + pct(v, ref).padStart(7));
 console.log('');
 
+for (const n of notes) console.log(`note: ${n}`);
 for (const p of problems) console.log(`problem: ${p}`);
 console.log(`levels: ${levels.length} checked, ${problems.length} problems`);
 process.exit(problems.length ? 1 : 0);

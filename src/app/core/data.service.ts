@@ -8,7 +8,10 @@ import { EmojiCode, Level, ModeEntry, Riddle } from './riddle';
 /** The game's fixed content, and the builder that turns a level into a puzzle. */
 @Injectable({ providedIn: 'root' })
 export class DataService {
-  readonly allModes: Readonly<Record<string, readonly Level[]>> = { QUIBBET: LEVELS };
+  // No prototype: a mode name from a hand-typed link ("constructor", "toString") finds nothing.
+  readonly allModes: Readonly<Record<string, readonly Level[]>> = Object.assign(Object.create(null), {
+    QUIBBET: LEVELS,
+  });
   readonly modes: readonly ModeEntry[] = MODES;
   readonly uniqEmojis: readonly EmojiCode[] = uniqueCodes(LEVELS);
   readonly colors: readonly string[] = COLORS;

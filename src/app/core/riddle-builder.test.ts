@@ -99,6 +99,7 @@ describe('DataService on the shipped catalogue', () => {
     expect(data.getTotalLevels('QUIBBET')).toBe(LEVELS.length);
     expect(data.getTotalLevels('NOPE')).toBe(0);
     expect(data.getTotalLevels('constructor')).toBe(0);
+    expect(data.allModes['constructor']).toBeUndefined();
     for (const index of [0, LEVELS.length - 1]) {
       const riddle = data.generateWordRiddles(index);
       expect(riddle.question).toBe(LEVELS[index].text);

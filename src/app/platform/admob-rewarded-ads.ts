@@ -3,12 +3,6 @@ import { environment } from '../../environments/environment';
 import { AdEventHub } from './ad-event-hub';
 import type { RewardedAdEvent, RewardedAdsPort } from './rewarded-ads';
 
-const PLUGIN_EVENTS: Record<RewardedAdEvent, RewardAdPluginEvents> = {
-  loaded: RewardAdPluginEvents.Loaded,
-  failedToLoad: RewardAdPluginEvents.FailedToLoad,
-  rewarded: RewardAdPluginEvents.Rewarded,
-  dismissed: RewardAdPluginEvents.Dismissed,
-};
 
 /** Rewarded videos from AdMob on the phone. */
 export class AdMobRewardedAds implements RewardedAdsPort {
@@ -44,6 +38,21 @@ export class AdMobRewardedAds implements RewardedAdsPort {
     this.hub.on(event, handler);
     if (this.listening.has(event)) return;
     this.listening.add(event);
-    void AdMob.addListener(PLUGIN_EVENTS[event] as RewardAdPluginEvents.Loaded, () => this.hub.emit(event));
+    const emit = (): void => this.hub.emit(event);
+    // One plugin listener per event, however many handlers the game registers.
+    switch (event) {
+      case 'loaded':
+        void AdMob.addListener(RewardAdPluginEvents.Loaded, emit);
+        break;
+      case 'failedToLoad':
+        void AdMob.addListener(RewardAdPluginEvents.FailedToLoad, emit);
+        break;
+      case 'rewarded':
+        void AdMob.addListener(RewardAdPluginEvents.Rewarded, emit);
+        break;
+      case 'dismissed':
+        void AdMob.addListener(RewardAdPluginEvents.Dismissed, emit);
+        break;
+    }
   }
 }

@@ -1,3 +1,5 @@
+import { Platform } from '@ionic/angular';
+import { DeviceReadyService } from './device-ready.service';
 import { LocalStorageKeyValueStore } from './key-value-store';
 import { ShareService, dataUrlToFile } from './share.service';
 import { WebAudioPlayer } from './web-audio';
@@ -132,5 +134,21 @@ describe('web audio player', () => {
     document.dispatchEvent(new Event('touchend'));
     await Promise.resolve();
     expect(fake.resumes()).toBe(1);
+  });
+});
+
+describe('device ready', () => {
+  it('runs the waiting steps in the order they asked, also for late askers', async () => {
+    let fire!: () => void;
+    const platform = { ready: () => new Promise<string>((r) => (fire = () => r('dom'))) } as unknown as Platform;
+    const ready = new DeviceReadyService(platform);
+    const order: string[] = [];
+    void ready.ready().then(() => order.push('reminder'));
+    void ready.ready().then(() => order.push('sounds'));
+    void ready.ready().then(() => order.push('ads'));
+    fire();
+    await ready.ready();
+    await ready.ready().then(() => order.push('late'));
+    expect(order).toEqual(['reminder', 'sounds', 'ads', 'late']);
   });
 });

@@ -7,7 +7,7 @@ import { FakeToast } from '../../testing/fakes/fake-toast';
 import { environment } from '../../environments/environment';
 import { DeviceReadyService } from '../platform/device-ready.service';
 import { SmartAudioService } from '../services/smart-audio.service';
-import { FIXTURE_DATA } from './settings-fixture';
+import { FIXTURE_DATA } from '../../testing/fakes/fixture-catalogue';
 import { SettingsService } from './settings.service';
 import { RewardChannel, SmartAdService } from './smart-ad.service';
 import { StoreService } from './store.service';

@@ -3,7 +3,7 @@ import { FakeFrameClock } from '../../testing/fakes/fake-frame-clock';
 import { Riddle } from '../core/riddle';
 import { SettingsService } from './settings.service';
 import { localMidnight } from './settings-record';
-import { FIXTURE_DATA, fixtureRiddle } from './settings-fixture';
+import { FIXTURE_DATA, fixtureRiddle } from '../../testing/fakes/fixture-catalogue';
 
 const TODAY = localMidnight();
 
@@ -233,6 +233,12 @@ describe('SettingsService: writing and reset', () => {
     settings.reset('QUIBBET');
     expect(settings.store.QUIBBET).toEqual({ number: 0, history: null, cleared: false });
     expect(kv.value('quibbet')).toMatchObject({ coins: 740, QUIBBET: { number: 0, history: null, cleared: false } });
+  });
+
+  it('looks progress up only for the modes we have', async () => {
+    const { settings } = await started();
+    expect(settings.progress('QUIBBET')).toBe(settings.store.QUIBBET);
+    for (const name of ['coins', 'constructor', 'NOPE']) expect(settings.progress(name)).toBeUndefined();
   });
 });
 

@@ -63,9 +63,10 @@ export class SettingsService {
     this.setSettings();
   }
 
-  /** The record's progress entry for a mode. */
+  /** The record's progress entry for a mode of the mode table (undefined for any other name). */
   progress(mode: string): ModeProgress {
-    return (this.store as unknown as Record<string, ModeProgress>)[mode];
+    const entries = this.store as unknown as Record<string, ModeProgress>;
+    return (Object.hasOwn(this.context.modes, mode) ? entries[mode] : undefined) as ModeProgress;
   }
 
   /**

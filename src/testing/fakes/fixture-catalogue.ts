@@ -1,6 +1,6 @@
-import { DataService } from '../core/data.service';
-import { buildRiddle, uniqueCodes } from '../core/riddle-builder';
-import { Level, Riddle } from '../core/riddle';
+import { DataService } from '../../app/core/data.service';
+import { buildRiddle, uniqueCodes } from '../../app/core/riddle-builder';
+import { Level, Riddle } from '../../app/core/riddle';
 
 /** A three-level catalogue for record tests. */
 export const FIXTURE_LEVELS: Level[] = [
