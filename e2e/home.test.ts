@@ -210,9 +210,13 @@ test('with the sound off no button makes a sound; switching it on clicks', async
   expect(await sounds(page)).toEqual([]);
 
   // Share and Rate still did their work, silently: only the store page, no text.
-  const out = await page.evaluate(() => window as unknown as { __opened: string[]; __shared: ShareData[] });
-  expect(out.__shared).toEqual([{ url: expect.stringContaining('play.google.com') }]);
-  expect(out.__opened).toHaveLength(2);
+  const out = await page.evaluate(() => {
+    const w = window as unknown as { __opened: string[]; __shared: ShareData[] };
+    return { opened: w.__opened, shared: w.__shared };
+  });
+  expect(out.shared).toEqual([{ url: expect.stringContaining('play.google.com') }]);
+  // The first game's Install, then Rate.
+  expect(out.opened).toEqual([expect.stringMatching(/^https:\/\//), out.shared[0].url]);
 
   await h.locator('.sound-btn').tap();
   await expect(h.locator('.sound-btn .side-label')).toHaveText('On');
