@@ -1,7 +1,7 @@
 import { Platform } from '@ionic/angular';
 import { DeviceReadyService } from './device-ready.service';
 import { LocalStorageKeyValueStore } from './key-value-store';
-import { ShareService, dataUrlToFile } from './share.service';
+import { ShareService, dataUrlToFile, textAndLink } from './share.service';
 import { WebAudioPlayer } from './web-audio';
 
 describe('local storage key-value store', () => {
@@ -54,8 +54,19 @@ describe('web share', () => {
     nav['canShare'] = () => canShareFiles;
     await new ShareService().share({ message: '', file: PNG, url: 'Look: https://x.test' });
     const data = share.mock.calls[0][0];
-    expect(data.url).toBe('Look: https://x.test');
+    // Not a web address, so it travels as the text: as a link it would become a page URL.
+    expect(data.text).toBe('Look: https://x.test');
+    expect(data.url).toBeUndefined();
     expect(data.files?.length ?? 0).toBe(withFile ? 1 : 0);
+  });
+
+  it.each([
+    { message: '', url: 'https://x.test/app?id=1', out: { text: undefined, url: 'https://x.test/app?id=1' } },
+    { message: 'Play', url: 'https://x.test', out: { text: 'Play', url: 'https://x.test' } },
+    { message: '', url: 'Hey!\n\n More at https://x.test', out: { text: 'Hey!\n\n More at https://x.test', url: undefined } },
+    { message: 'Hi', url: 'Look here', out: { text: 'Hi\nLook here', url: undefined } },
+  ])('hands the sheet a web address as the link and any other text as the message', ({ message, url, out }) => {
+    expect(textAndLink(message, url)).toEqual(out);
   });
 
   it('does nothing without Web Share, and swallows a cancelled share', async () => {
@@ -124,6 +135,17 @@ describe('web audio player', () => {
     player.play('nope');
     expect(fake.started).toEqual(['click-buffer']);
     expect(window.__quibbetSounds).toEqual(['click', 'click', 'nope']);
+  });
+
+  it('stays silent, without failing the load, when no audio context can be made', async () => {
+    (window as unknown as Record<string, unknown>)['AudioContext'] = class {
+      constructor() {
+        throw new DOMException('too many contexts', 'NotSupportedError');
+      }
+    };
+    const player = new WebAudioPlayer();
+    await expect(player.load('click', '/assets/sounds/click.mp4', 0.8)).resolves.toBeUndefined();
+    expect(() => player.play('click')).not.toThrow();
   });
 
   it('resumes the suspended context on the first touch, once', async () => {

@@ -27,6 +27,16 @@ export class ShareService {
   }
 }
 
+/**
+ * The share sheets take only a web address as the link: Android refuses anything else and iOS
+ * drops it. Any other text (ask-a-friend's question, which ends with our store link) is sent as
+ * the message instead.
+ */
+export function textAndLink(message: string, url: string): { text?: string; url?: string } {
+  if (!url || /^https?:\/\/\S+$/i.test(url)) return { text: message || undefined, url: url || undefined };
+  return { text: message ? `${message}\n${url}` : url, url: undefined };
+}
+
 async function shareNative({ message, subject, file, url }: ShareRequest): Promise<void> {
   const files: string[] = [];
   if (file) {
@@ -39,16 +49,15 @@ async function shareNative({ message, subject, file, url }: ShareRequest): Promi
     files.push(written.uri);
   }
   await Share.share({
-    text: message || undefined,
+    ...textAndLink(message, url),
     title: subject || undefined,
-    url: url || undefined,
     files: files.length ? files : undefined,
   });
 }
 
 async function shareWeb({ message, subject, file, url }: ShareRequest): Promise<void> {
   if (typeof navigator.share !== 'function') return;
-  const data: ShareData = { text: message || undefined, title: subject || undefined, url: url || undefined };
+  const data: ShareData = { ...textAndLink(message, url), title: subject || undefined };
   if (file) {
     const attachment = dataUrlToFile(file);
     if (navigator.canShare?.({ files: [attachment] })) data.files = [attachment];

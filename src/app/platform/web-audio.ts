@@ -20,9 +20,10 @@ export class WebAudioPlayer implements AudioPort {
   private readonly volumes = new Map<string, number>();
 
   async load(name: string, url: string, volume: number): Promise<void> {
-    const context = this.ensureContext();
-    if (!context) return;
     try {
+      // Inside the try: a device out of audio contexts makes the constructor throw.
+      const context = this.ensureContext();
+      if (!context) return;
       const response = await fetch(url);
       if (!response.ok) return;
       const buffer = await context.decodeAudioData(await response.arrayBuffer());

@@ -10,19 +10,21 @@ export class ToastService {
 
   constructor(private readonly toastController: ToastController) {}
 
+  /** Completes once the toast is created; never rejects, since every caller fires and forgets. */
   async presentToast(message: string, style: ToastStyle): Promise<void> {
+    // Not waited for: the old toast's exit animation must not hold the new message back.
+    void this.toast?.dismiss().catch(() => undefined);
     try {
-      await this.toast?.dismiss();
+      const toast = await this.toastController.create({
+        message,
+        duration: 800,
+        position: 'bottom',
+        cssClass: style,
+      });
+      this.toast = toast;
+      void toast.present().catch(() => undefined);
     } catch {
-      // Already gone: nothing to take away.
+      // No toast layer to show it on: the message is only feedback.
     }
-    const toast = await this.toastController.create({
-      message,
-      duration: 800,
-      position: 'bottom',
-      cssClass: style,
-    });
-    this.toast = toast;
-    await toast.present();
   }
 }

@@ -16,6 +16,9 @@ export class SettingsService {
   /** The record itself; never replaced, so every reference to it stays live. */
   readonly store: SettingsRecord = defaultRecord(localMidnight());
 
+  /** A read of the stored record has completed (found, missing or unreadable). */
+  loaded = false;
+
   private readonly context: RecordContext;
   /** Saved puzzles are taken from storage once; after that the record in memory is the newer. */
   private historyLoaded = false;
@@ -35,8 +38,10 @@ export class SettingsService {
       stored = await this.storage.get(STORAGE_KEY);
     } catch {
       // Unreadable storage: play on with what we hold.
+      this.loaded = true;
       return this.store;
     }
+    this.loaded = true;
     const clean = cleanStoredRecord(stored, this.store, this.context);
     if (!clean) {
       this.historyLoaded = true;

@@ -62,10 +62,11 @@ function harness(record: SettingsRecord = defaultRecord(localMidnight())) {
   };
   const audio = { play: vi.fn() };
   const notification = { cancelNotification: vi.fn(async () => undefined), scheduleNotification: vi.fn() };
-  const alerts = { last: null as AlertOptions | null, create: vi.fn() };
+  const alerts = { last: null as AlertOptions | null, dismiss: () => undefined as void, create: vi.fn() };
   alerts.create.mockImplementation(async (options: AlertOptions) => {
     alerts.last = options;
-    return { present: vi.fn(async () => undefined) };
+    const dismissed = new Promise<void>((resolve) => (alerts.dismiss = resolve));
+    return { present: vi.fn(async () => undefined), onDidDismiss: () => dismissed };
   });
   const nav = { navigateForward: vi.fn() };
   const links = { open: vi.fn() };
@@ -334,12 +335,23 @@ describe('HomePage panels', () => {
     const [no, yes] = options.buttons as { text: string; handler?: () => void }[];
     expect([no.text, yes.text]).toEqual(['No', 'Yes']);
 
+    // While the question is up, another tap doesn't ask again.
+    page.reset('QUIBBET');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(h.alerts.create).toHaveBeenCalledTimes(1);
+
     no.handler?.();
+    h.alerts.dismiss();
     expect(h.settings.reset).not.toHaveBeenCalled();
     expect(h.sounds()).toEqual(['click']);
+    await vi.advanceTimersByTimeAsync(0);
+    page.reset('QUIBBET');
+    await vi.advanceTimersByTimeAsync(180);
+    expect(h.alerts.create).toHaveBeenCalledTimes(2);
+    expect(h.sounds()).toEqual(['click', 'click']);
     yes.handler?.();
     expect(h.settings.reset).toHaveBeenCalledExactlyOnceWith('QUIBBET');
-    expect(h.sounds()).toEqual(['click', 'reset']);
+    expect(h.sounds()).toEqual(['click', 'click', 'reset']);
   });
 
   it('sound switch: turning it on clicks, turning it off is silent, and both are saved', () => {

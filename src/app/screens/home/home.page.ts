@@ -43,6 +43,7 @@ export class HomePage {
   isDailyReward = false;
   subscription: Subscription | null = null;
   rewardSpinSubscription: Subscription | null = null;
+  private isResetAsked = false;
 
   constructor(
     private nav: NavController,
@@ -116,6 +117,9 @@ export class HomePage {
   }
 
   reset(name: string): void {
+    // One question at a time: a quick second tap must not stack a second dialog.
+    if (this.isResetAsked) return;
+    this.isResetAsked = true;
     this.playSound('click');
     void delay(180).then(async () => {
       const alert = await this.alerts.create({
@@ -132,6 +136,7 @@ export class HomePage {
           },
         ],
       });
+      void alert.onDidDismiss().then(() => (this.isResetAsked = false));
       await alert.present();
     });
   }

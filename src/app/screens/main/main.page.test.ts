@@ -772,6 +772,35 @@ describe('solve', () => {
     expect(page.riddle.correct).toBe(true);
     expect(record.coins).toBe(1000);
   });
+
+  it('remove half charges nothing when the puzzle is won during its wait', async () => {
+    const { page, record } = setup();
+    void page.removeLetter();
+    await tick(600);
+    tapAnswer(page);
+    await tick(1000);
+    expect(page.riddle.correct).toBe(true);
+    expect(record.coins).toBe(1000);
+    expect(page.riddle.is5050Taken).toBe(false);
+  });
+
+  it('a solve stops filling a puzzle that was lost meanwhile', async () => {
+    const { page, sounds } = setup({ number: 3 });
+    void page.solve();
+    await tick(780);
+    void page.revealLetter();
+    await tick(480);
+    page.slotTap(3);
+    for (const p of wrongPositions(page.riddle).slice(0, 3)) page.check(p);
+    await tick(250);
+    expect(page.riddle.wrong).toBe(true);
+    sounds.length = 0;
+    const slots = page.riddle.dummy.map((d) => d.val);
+    await tick(2000);
+    expect(page.riddle.dummy.map((d) => d.val)).toEqual(slots);
+    expect(page.riddle.correct).toBe(false);
+    expect(sounds).toEqual([]);
+  });
 });
 
 describe('ask a friend', () => {

@@ -83,8 +83,9 @@ export class MainPage {
     this.rewardAmount = store.winRewardAmount;
     this.begin();
     // Opened straight on this screen (a reload, a deep link), the record may still be
-    // loading: once it has landed, start over from it unless the player has begun.
-    void settings.readSettings().then(() => this.catchUp());
+    // loading: once it has landed, start over from it unless the player has begun. Coming
+    // from home it has long landed, and a re-read could only put back older stored values.
+    if (!settings.loaded) void settings.readSettings().then(() => this.catchUp());
   }
 
   /** The mode's entry in the player record, for the level label and the cleared state. */
@@ -291,7 +292,8 @@ export class MainPage {
       toClear.splice(Math.floor(Math.random() * toClear.length), 1);
     }
     await delay(250);
-    if (visit !== this.visit || riddle !== this.riddle) return;
+    // Won or lost during the wait (the last key tapped, a solve's last slot): nothing to pay for.
+    if (visit !== this.visit || riddle !== this.riddle || this.isDecided(riddle)) return;
     if (riddle.is5050Taken) {
       void this.toast.presentToast("You've already taken this hint!", 'error');
     } else if (this.settings.store.coins >= this.store.removeAmount) {
@@ -459,7 +461,8 @@ export class MainPage {
     const visit = this.visit;
     riddle.dummy.forEach((_, slot) => {
       void delay(350 * (slot + 1)).then(() => {
-        if (visit !== this.visit || riddle !== this.riddle) return;
+        // A puzzle lost meanwhile (a reveal let keys count again) takes no more emojis.
+        if (visit !== this.visit || riddle !== this.riddle || this.isDecided(riddle)) return;
         if (riddle.dummy[slot].val !== EMPTY_SLOT) return;
         const position = riddle.emojis.indexOf(riddle.solution[slot]);
         if (position >= 0) this.mark(position, slot, 'click');

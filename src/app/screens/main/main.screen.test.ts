@@ -4,7 +4,7 @@ import { DataService } from '../../core/data.service';
 import { AudioPort } from '../../platform/audio';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { RewardedAdsPort } from '../../platform/rewarded-ads';
-import { SettingsService } from '../../state/settings.service';
+import { SettingsRecord, SettingsService } from '../../state/settings.service';
 import { IONIC_TEST_PROVIDERS } from '../../../testing/ionic-test-providers';
 import { FakeAudio } from '../../../testing/fakes/fake-audio';
 import { fakeDeviceReadyProvider } from '../../../testing/fakes/fake-device-ready';
@@ -14,7 +14,7 @@ import { MainPage } from './main.page';
 import { MainPageModule } from './main.module';
 
 /** The real screen on the real services, over in-memory storage, audio and ads. */
-async function render(stored?: Record<string, unknown>) {
+async function render(stored?: Record<string, unknown>, beforeOpen?: (record: SettingsRecord) => void) {
   const storage = new FakeKeyValueStore(stored ? { quibbet: stored } : {});
   TestBed.configureTestingModule({
     imports: [MainPageModule],
@@ -29,7 +29,8 @@ async function render(stored?: Record<string, unknown>) {
     ],
   });
   // The record is loaded before the screen opens, as it is when coming from home.
-  await TestBed.inject(SettingsService).readSettings();
+  const record = await TestBed.inject(SettingsService).readSettings();
+  beforeOpen?.(record);
   const fixture = TestBed.createComponent(MainPage);
   fixture.detectChanges();
   await fixture.whenStable();
@@ -68,5 +69,13 @@ describe('game screen on the real services', () => {
     const second = await render(stored);
     expect(second.page.riddle).toEqual(saved);
     expect(second.el.querySelectorAll('.key.gone')).toHaveLength(1);
+  });
+
+  it('coming from home, does not put older stored values back over the record in memory', async () => {
+    // A wheel prize still counting up: the spin is used and the balance climbing, neither written yet.
+    const { page } = await render({ coins: 1000, dailyReward: true }, (record) =>
+      Object.assign(record, { dailyReward: false, coins: 1150 }),
+    );
+    expect(page.settings.store).toMatchObject({ dailyReward: false, coins: 1150 });
   });
 });

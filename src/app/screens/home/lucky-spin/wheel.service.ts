@@ -35,6 +35,7 @@ export class WheelService {
   private canvas: HTMLCanvasElement | null = null;
   private ctx: CanvasRenderingContext2D | null = null;
   private spinEl: HTMLElement | null = null;
+  private shownColor = '';
   /** Bumped by every setUp, so a paint still waiting for the font never lands on a newer opening. */
   private opening = 0;
 
@@ -49,6 +50,7 @@ export class WheelService {
     this.opening++;
     this.canvas = document.getElementById('wheel') as HTMLCanvasElement | null;
     this.spinEl = document.getElementById('spin');
+    this.shownColor = '';
     this.ctx = this.canvas ? prepareCanvas(this.canvas) : null;
     this.dia = DRAWING_SIZE;
     this.rad = this.dia / 2;
@@ -125,8 +127,13 @@ export class WheelService {
     const sector = this.sectors[this.getIndex()];
     if (this.canvas) this.canvas.style.transform = `rotate(${this.ang - Math.PI / 2}rad)`;
     if (this.spinEl) {
-      this.spinEl.textContent = this.angVel ? sector.label : 'SPIN';
-      this.spinEl.style.background = sector.color;
+      // Most frames stay on the same sector: touch the disc only when what it shows changes.
+      const text = this.angVel ? sector.label : 'SPIN';
+      if (this.spinEl.textContent !== text) this.spinEl.textContent = text;
+      if (this.shownColor !== sector.color) {
+        this.spinEl.style.background = sector.color;
+        this.shownColor = sector.color;
+      }
     }
   }
 
