@@ -1,4 +1,5 @@
-import { AdMob, RewardAdPluginEvents } from '@capacitor-community/admob';
+import { NgZone } from '@angular/core';
+import { AdMob, AdMobPlugin, RewardAdPluginEvents } from '@capacitor-community/admob';
 import { environment } from '../../environments/environment';
 import { AdEventHub } from './ad-event-hub';
 import type { RewardedAdEvent, RewardedAdsPort } from './rewarded-ads';
@@ -10,8 +11,13 @@ export class AdMobRewardedAds implements RewardedAdsPort {
   private readonly listening = new Set<RewardedAdEvent>();
   private unitId = '';
 
+  constructor(
+    private readonly zone: NgZone,
+    private readonly admob: AdMobPlugin = AdMob,
+  ) {}
+
   async start(): Promise<void> {
-    await AdMob.initialize({ initializeForTesting: !environment.production });
+    await this.admob.initialize({ initializeForTesting: !environment.production });
   }
 
   create(unitId: string): void {
@@ -20,7 +26,7 @@ export class AdMobRewardedAds implements RewardedAdsPort {
 
   async load(): Promise<void> {
     try {
-      await AdMob.prepareRewardVideoAd({ adId: this.unitId, isTesting: !environment.production });
+      await this.admob.prepareRewardVideoAd({ adId: this.unitId, isTesting: !environment.production });
     } catch {
       // The FailedToLoad event reports it.
     }
@@ -28,7 +34,7 @@ export class AdMobRewardedAds implements RewardedAdsPort {
 
   async show(): Promise<void> {
     try {
-      await AdMob.showRewardVideoAd();
+      await this.admob.showRewardVideoAd();
     } catch {
       // A refused showing sends no events; the ad stays offered.
     }
@@ -38,20 +44,22 @@ export class AdMobRewardedAds implements RewardedAdsPort {
     this.hub.on(event, handler);
     if (this.listening.has(event)) return;
     this.listening.add(event);
-    const emit = (): void => this.hub.emit(event);
+    // Plugin events come from the native bridge, outside Angular's zone: brought back in, so
+    // that the ad badge, the balance count-up and the reward's timers redraw the screens.
+    const emit = (): void => this.zone.run(() => this.hub.emit(event));
     // One plugin listener per event, however many handlers the game registers.
     switch (event) {
       case 'loaded':
-        void AdMob.addListener(RewardAdPluginEvents.Loaded, emit);
+        void this.admob.addListener(RewardAdPluginEvents.Loaded, emit);
         break;
       case 'failedToLoad':
-        void AdMob.addListener(RewardAdPluginEvents.FailedToLoad, emit);
+        void this.admob.addListener(RewardAdPluginEvents.FailedToLoad, emit);
         break;
       case 'rewarded':
-        void AdMob.addListener(RewardAdPluginEvents.Rewarded, emit);
+        void this.admob.addListener(RewardAdPluginEvents.Rewarded, emit);
         break;
       case 'dismissed':
-        void AdMob.addListener(RewardAdPluginEvents.Dismissed, emit);
+        void this.admob.addListener(RewardAdPluginEvents.Dismissed, emit);
         break;
     }
   }

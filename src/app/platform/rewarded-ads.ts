@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { AdMobRewardedAds } from './admob-rewarded-ads';
 import { DemoRewardedAds } from './demo-rewarded-ads';
@@ -11,7 +11,7 @@ export type RewardedAdEvent = 'loaded' | 'failedToLoad' | 'rewarded' | 'dismisse
  */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new AdMobRewardedAds() : new DemoRewardedAds()),
+  useFactory: () => (Capacitor.isNativePlatform() ? new AdMobRewardedAds(inject(NgZone)) : new DemoRewardedAds()),
 })
 export abstract class RewardedAdsPort {
   abstract start(): Promise<void>;
