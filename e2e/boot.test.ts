@@ -15,7 +15,8 @@ function otherFonts(page: Page): Promise<string[]> {
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const el = node.parentElement;
       const text = node.textContent?.trim();
-      if (!el || !text || !el.getClientRects().length || getComputedStyle(el).visibility === 'hidden') continue;
+      if (!el || !text || !el.getClientRects().length || getComputedStyle(el).visibility === 'hidden')
+        continue;
       const face = getComputedStyle(el).fontFamily.split(',')[0].replace(/["']/g, '').trim();
       if (face !== 'msyhbd') found.add(`${face} :: ${el.className} :: ${text.slice(0, 24)}`);
     }

@@ -22,8 +22,13 @@ for (const screen of SCREENS) {
 
       test('home and its panels', async ({ page }) => {
         test.setTimeout(60_000);
-        const shot = (what: string) => page.screenshot({ path: `${SHOTS}/home-${screen.name}-${scheme}-${what}.png` });
-        await seedRecord(page, { dailyReward: true, coins: 1250, QUIBBET: { number: 41, history: null, cleared: false } });
+        const shot = (what: string) =>
+          page.screenshot({ path: `${SHOTS}/home-${screen.name}-${scheme}-${what}.png` });
+        await seedRecord(page, {
+          dailyReward: true,
+          coins: 1250,
+          QUIBBET: { number: 41, history: null, cleared: false },
+        });
         await page.goto('/home?demoAd=reward&demoAdSeconds=1');
         const home = page.locator('app-home');
         await expect(home.locator('.badge')).toBeVisible({ timeout: 8000 });

@@ -44,7 +44,8 @@ async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
     new MutationObserver((changes) => {
       for (const change of changes)
         change.addedNodes.forEach((node) => {
-          if (node.nodeName === 'ION-TOAST') seen.push(String((node as HTMLElement & { message?: string }).message));
+          if (node.nodeName === 'ION-TOAST')
+            seen.push(String((node as HTMLElement & { message?: string }).message));
         });
     }).observe(document, { childList: true, subtree: true });
   });
@@ -150,7 +151,9 @@ test('with the free spin used, a watched ad turns the wheel and pays', async ({ 
   await watchDemoAd(page);
   await expect.poll(turn).not.toBe(atRest);
   await expect(panel.locator('#spin')).not.toHaveText('SPIN');
-  await expect.poll(toasts, { timeout: SPIN_TIMEOUT }).toEqual([expect.stringMatching(/^\+\d+ coins rewarded!$/)]);
+  await expect
+    .poll(toasts, { timeout: SPIN_TIMEOUT })
+    .toEqual([expect.stringMatching(/^\+\d+ coins rewarded!$/)]);
   await expect(panel.locator('#spin')).toHaveText('SPIN');
 });
 
@@ -162,7 +165,9 @@ test('resetting a cleared mode asks first, and "Yes" brings back level 1', async
   await expect(h.locator('.reset img')).toHaveAttribute('src', 'assets/imgs/reset.png');
   await expect(h.locator('.play')).toHaveCount(0);
 
-  const question = page.locator('ion-alert').filter({ hasText: 'Do you want to reset levels of this game and start again?' });
+  const question = page
+    .locator('ion-alert')
+    .filter({ hasText: 'Do you want to reset levels of this game and start again?' });
   await h.locator('.reset').tap();
   await expect(question).toBeVisible();
   await question.getByRole('button', { name: 'No' }).tap();
@@ -228,7 +233,8 @@ test('the hardware back button leaves the app, but not while a panel is up', asy
   await page.goto('/home');
   const h = home(page);
   await expect(h.locator('.mode-level')).toBeVisible();
-  const exited = () => page.evaluate(() => (window as { __quibbetExited?: boolean }).__quibbetExited ?? false);
+  const exited = () =>
+    page.evaluate(() => (window as { __quibbetExited?: boolean }).__quibbetExited ?? false);
 
   await h.locator('.add-btn').tap();
   await expect(page.locator('app-coins-store')).toBeVisible();
@@ -249,7 +255,9 @@ test('play, then back: the same home page, with its state, and no second daily c
   await expect(panel).toBeVisible();
   await panel.locator('.panel-close').tap();
   await expect(panel).toHaveCount(0);
-  await page.evaluate(() => ((document.querySelector('app-home') as HTMLElement & { __mark?: number }).__mark = 42));
+  await page.evaluate(
+    () => ((document.querySelector('app-home') as HTMLElement & { __mark?: number }).__mark = 42),
+  );
   await clearSounds(page);
 
   await home(page).locator('.play').tap();
@@ -260,7 +268,9 @@ test('play, then back: the same home page, with its state, and no second daily c
   await page.locator('app-main .hdr-back').tap();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.locator('app-main')).toHaveCount(0);
-  const mark = await page.evaluate(() => (document.querySelector('app-home') as HTMLElement & { __mark?: number }).__mark);
+  const mark = await page.evaluate(
+    () => (document.querySelector('app-home') as HTMLElement & { __mark?: number }).__mark,
+  );
   expect(mark).toBe(42);
   await expect(home(page).locator('.wheel-btn img')).toHaveAttribute('src', 'assets/imgs/wheel_on.png');
   await page.waitForTimeout(600);

@@ -19,18 +19,21 @@ describe('keyboard builder', () => {
     { answer: [POOL[0], POOL[1], POOL[2], POOL[3]], distractors: 20 },
     { answer: [POOL[5], POOL[6], POOL[5]], distractors: 21 },
     { answer: [POOL[7], POOL[7], POOL[7], POOL[7]], distractors: 20 },
-  ])('answer $answer: 24 keys, answer codes as often as in the answer, distinct outsiders', ({ answer, distractors }) => {
-    for (let run = 0; run < 50; run++) {
-      const keys = buildKeyboard(answer, POOL);
-      expect(keys).toHaveLength(24);
-      const seen = counts(keys);
-      for (const [code, n] of counts(answer)) expect(seen.get(code)).toBe(n);
-      const others = keys.filter((k) => !answer.includes(k));
-      expect(others).toHaveLength(distractors);
-      expect(new Set(others).size).toBe(others.length);
-      expect(others.every((k) => POOL.includes(k))).toBe(true);
-    }
-  });
+  ])(
+    'answer $answer: 24 keys, answer codes as often as in the answer, distinct outsiders',
+    ({ answer, distractors }) => {
+      for (let run = 0; run < 50; run++) {
+        const keys = buildKeyboard(answer, POOL);
+        expect(keys).toHaveLength(24);
+        const seen = counts(keys);
+        for (const [code, n] of counts(answer)) expect(seen.get(code)).toBe(n);
+        const others = keys.filter((k) => !answer.includes(k));
+        expect(others).toHaveLength(distractors);
+        expect(new Set(others).size).toBe(others.length);
+        expect(others.every((k) => POOL.includes(k))).toBe(true);
+      }
+    },
+  );
 
   it('draws afresh each time (other distractors, other order)', () => {
     const answer = [POOL[0], POOL[1]];
@@ -52,8 +55,16 @@ describe('riddle builder', () => {
   it('builds a fresh puzzle with the initial values in the saved field order', () => {
     const riddle = buildRiddle(level, POOL);
     expect(Object.keys(riddle)).toEqual([
-      'solving', 'correct', 'wrong', 'is5050Taken', 'chances',
-      'question', 'solution', 'answer', 'emojis', 'dummy',
+      'solving',
+      'correct',
+      'wrong',
+      'is5050Taken',
+      'chances',
+      'question',
+      'solution',
+      'answer',
+      'emojis',
+      'dummy',
     ]);
     expect(riddle).toMatchObject({
       solving: false,
@@ -108,9 +119,7 @@ describe('DataService on the shipped catalogue', () => {
   });
 
   it('draws distractors from the pool that starts with level 1', () => {
-    expect(data.uniqEmojis.slice(0, LEVELS[0].solution.length)).toEqual(
-      [...new Set(LEVELS[0].solution)],
-    );
+    expect(data.uniqEmojis.slice(0, LEVELS[0].solution.length)).toEqual([...new Set(LEVELS[0].solution)]);
     const keys = data.generateEmojis(LEVELS[0].solution);
     expect(keys.every((k) => data.uniqEmojis.includes(k))).toBe(true);
   });

@@ -4,7 +4,6 @@ import { environment } from '../../environments/environment';
 import { AdEventHub } from './ad-event-hub';
 import type { RewardedAdEvent, RewardedAdsPort } from './rewarded-ads';
 
-
 /** Rewarded videos from AdMob on the phone. */
 export class AdMobRewardedAds implements RewardedAdsPort {
   private readonly hub = new AdEventHub();

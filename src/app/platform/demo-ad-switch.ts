@@ -25,7 +25,10 @@ function parseSeconds(value: string | null): number | null {
  * `?demoAd=reward|fail|close` and `?demoAdSeconds=N`, remembered for the tab in sessionStorage
  * so that moving between screens keeps them. Read afresh at each use.
  */
-export function readDemoAdSettings(search: string = location.search, storage: Storage | null = safeSession()): DemoAdSettings {
+export function readDemoAdSettings(
+  search: string = location.search,
+  storage: Storage | null = safeSession(),
+): DemoAdSettings {
   const query = new URLSearchParams(search);
   const queryMode = query.get('demoAd');
   const querySeconds = parseSeconds(query.get('demoAdSeconds'));

@@ -5,7 +5,8 @@ import { RewardedAdEvent } from './rewarded-ads';
 function demo(mode: DemoAdMode, seconds = 5) {
   const ads = new DemoRewardedAds(() => ({ mode, seconds }));
   const events: RewardedAdEvent[] = [];
-  for (const e of ['loaded', 'failedToLoad', 'rewarded', 'dismissed'] as const) ads.on(e, () => events.push(e));
+  for (const e of ['loaded', 'failedToLoad', 'rewarded', 'dismissed'] as const)
+    ads.on(e, () => events.push(e));
   return { ads, events };
 }
 

@@ -48,26 +48,36 @@ describe('web share', () => {
   it.each([
     { canShareFiles: true, withFile: true },
     { canShareFiles: false, withFile: false },
-  ])('attaches the picture only where files can be shared ($canShareFiles)', async ({ canShareFiles, withFile }) => {
-    const share = vi.fn(async (_data: ShareData) => undefined);
-    nav['share'] = share;
-    nav['canShare'] = () => canShareFiles;
-    await new ShareService().share({ message: '', file: PNG, url: 'Look: https://x.test' });
-    const data = share.mock.calls[0][0];
-    // Not a web address, so it travels as the text: as a link it would become a page URL.
-    expect(data.text).toBe('Look: https://x.test');
-    expect(data.url).toBeUndefined();
-    expect(data.files?.length ?? 0).toBe(withFile ? 1 : 0);
-  });
+  ])(
+    'attaches the picture only where files can be shared ($canShareFiles)',
+    async ({ canShareFiles, withFile }) => {
+      const share = vi.fn(async (_data: ShareData) => undefined);
+      nav['share'] = share;
+      nav['canShare'] = () => canShareFiles;
+      await new ShareService().share({ message: '', file: PNG, url: 'Look: https://x.test' });
+      const data = share.mock.calls[0][0];
+      // Not a web address, so it travels as the text: as a link it would become a page URL.
+      expect(data.text).toBe('Look: https://x.test');
+      expect(data.url).toBeUndefined();
+      expect(data.files?.length ?? 0).toBe(withFile ? 1 : 0);
+    },
+  );
 
   it.each([
     { message: '', url: 'https://x.test/app?id=1', out: { text: undefined, url: 'https://x.test/app?id=1' } },
     { message: 'Play', url: 'https://x.test', out: { text: 'Play', url: 'https://x.test' } },
-    { message: '', url: 'Hey!\n\n More at https://x.test', out: { text: 'Hey!\n\n More at https://x.test', url: undefined } },
+    {
+      message: '',
+      url: 'Hey!\n\n More at https://x.test',
+      out: { text: 'Hey!\n\n More at https://x.test', url: undefined },
+    },
     { message: 'Hi', url: 'Look here', out: { text: 'Hi\nLook here', url: undefined } },
-  ])('hands the sheet a web address as the link and any other text as the message', ({ message, url, out }) => {
-    expect(textAndLink(message, url)).toEqual(out);
-  });
+  ])(
+    'hands the sheet a web address as the link and any other text as the message',
+    ({ message, url, out }) => {
+      expect(textAndLink(message, url)).toEqual(out);
+    },
+  );
 
   it('does nothing without Web Share, and swallows a cancelled share', async () => {
     await expect(new ShareService().share({ message: 'm', url: 'u' })).resolves.toBeUndefined();
@@ -98,7 +108,11 @@ describe('web audio player', () => {
         return { gain: { value: 1 }, connect: () => undefined };
       }
       createBufferSource() {
-        const source = { buffer: null as unknown, connect: () => undefined, start: () => started.push(String(source.buffer)) };
+        const source = {
+          buffer: null as unknown,
+          connect: () => undefined,
+          start: () => started.push(String(source.buffer)),
+        };
         return source;
       }
       decodeAudioData() {
@@ -162,7 +176,9 @@ describe('web audio player', () => {
 describe('device ready', () => {
   it('runs the waiting steps in the order they asked, also for late askers', async () => {
     let fire!: () => void;
-    const platform = { ready: () => new Promise<string>((r) => (fire = () => r('dom'))) } as unknown as Platform;
+    const platform = {
+      ready: () => new Promise<string>((r) => (fire = () => r('dom'))),
+    } as unknown as Platform;
     const ready = new DeviceReadyService(platform);
     const order: string[] = [];
     void ready.ready().then(() => order.push('reminder'));

@@ -11,7 +11,8 @@ export type RewardedAdEvent = 'loaded' | 'failedToLoad' | 'rewarded' | 'dismisse
  */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new AdMobRewardedAds(inject(NgZone)) : new DemoRewardedAds()),
+  useFactory: () =>
+    Capacitor.isNativePlatform() ? new AdMobRewardedAds(inject(NgZone)) : new DemoRewardedAds(),
 })
 export abstract class RewardedAdsPort {
   abstract start(): Promise<void>;

@@ -78,18 +78,24 @@ describe('ToastService', () => {
     const service = new ToastService(controller);
     await service.presentToast('first', 'success');
     // The old toast's exit animation never ends here.
-    (service.toast as unknown as { dismiss: () => Promise<boolean> }).dismiss = () => new Promise(() => undefined);
+    (service.toast as unknown as { dismiss: () => Promise<boolean> }).dismiss = () =>
+      new Promise(() => undefined);
     await service.presentToast('second', 'error');
     expect(toasts[1].presented).toBe(true);
   });
 
   it('never rejects, even when no toast can be made or shown', async () => {
     const failing = {
-      create: async () => ({ present: () => Promise.reject(new Error('no overlay')), dismiss: async () => true }),
+      create: async () => ({
+        present: () => Promise.reject(new Error('no overlay')),
+        dismiss: async () => true,
+      }),
     };
     const service = new ToastService(failing as unknown as ToastController);
     await expect(service.presentToast('shown?', 'success')).resolves.toBeUndefined();
-    const broken = new ToastService({ create: () => Promise.reject(new Error('no app')) } as unknown as ToastController);
+    const broken = new ToastService({
+      create: () => Promise.reject(new Error('no app')),
+    } as unknown as ToastController);
     await expect(broken.presentToast('shown?', 'error')).resolves.toBeUndefined();
   });
 });

@@ -8,7 +8,14 @@ describe('reminder records', () => {
       record: REMINDER_1,
       id: 1,
       title: [0x1f914, ' Quibbet! ', 0x1f9e0],
-      text: [0x1f31e, 0x1f3d6, 0xfe0f, 0x1f366, " New emojis, new challenge! Solve today's puzzle and earn coins. Play now! ", 0x1f3ae],
+      text: [
+        0x1f31e,
+        0x1f3d6,
+        0xfe0f,
+        0x1f366,
+        " New emojis, new challenge! Solve today's puzzle and earn coins. Play now! ",
+        0x1f3ae,
+      ],
       hour: 18,
     },
     {
@@ -18,19 +25,22 @@ describe('reminder records', () => {
       text: ["Today's free lucky spin is ready! Try your luck ", 0x1f3b0, 0x1f340],
       hour: 24,
     },
-  ])('reminder $id keeps its emojis, variation selector and daily trigger', ({ record, id, title, text, hour }) => {
-    const spell = (parts: (string | number)[]) =>
-      parts.map((p) => (typeof p === 'number' ? String.fromCodePoint(p) : p)).join('');
-    expect(record).toEqual({
-      id,
-      title: spell(title),
-      text: spell(text),
-      foreground: true,
-      icon: 'res://icon.png',
-      smallIcon: 'res://icon.png',
-      trigger: { every: { hour, minute: 0 } },
-    });
-  });
+  ])(
+    'reminder $id keeps its emojis, variation selector and daily trigger',
+    ({ record, id, title, text, hour }) => {
+      const spell = (parts: (string | number)[]) =>
+        parts.map((p) => (typeof p === 'number' ? String.fromCodePoint(p) : p)).join('');
+      expect(record).toEqual({
+        id,
+        title: spell(title),
+        text: spell(text),
+        foreground: true,
+        icon: 'res://icon.png',
+        smallIcon: 'res://icon.png',
+        trigger: { every: { hour, minute: 0 } },
+      });
+    },
+  );
 
   it('maps to the phone schedule: daily at the hour, 24 as midnight, icons by resource name', () => {
     expect(toSchema(REMINDER_2)).toMatchObject({
@@ -61,7 +71,11 @@ describe('NotificationService in the browser', () => {
     const service = new NotificationService(new WebLocalNotifications());
     service.scheduleNotification(REMINDER_2);
     for (let i = 0; i < 4; i++) await start();
-    expect(stored().map((r) => r.id).sort()).toEqual([1, 2]);
+    expect(
+      stored()
+        .map((r) => r.id)
+        .sort(),
+    ).toEqual([1, 2]);
     expect(stored().find((r) => r.id === 1)).toEqual(REMINDER_1);
   });
 

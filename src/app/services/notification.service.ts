@@ -8,7 +8,7 @@ export const REMINDER_1: ReminderRecord = {
   id: 1,
   title: '\u{1F914} Quibbet! \u{1F9E0}',
   text:
-    '\u{1F31E}\u{1F3D6}\u{FE0F}\u{1F366} New emojis, new challenge! Solve today\'s puzzle and earn coins. ' +
+    "\u{1F31E}\u{1F3D6}\u{FE0F}\u{1F366} New emojis, new challenge! Solve today's puzzle and earn coins. " +
     'Play now! \u{1F3AE}',
   foreground: true,
   icon: 'res://icon.png',
@@ -20,7 +20,7 @@ export const REMINDER_1: ReminderRecord = {
 export const REMINDER_2: ReminderRecord = {
   id: 2,
   title: 'Daily Reward \u{1F4C5}\u{1F3C6}\u{1F389}',
-  text: 'Today\'s free lucky spin is ready! Try your luck \u{1F3B0}\u{1F340}',
+  text: "Today's free lucky spin is ready! Try your luck \u{1F3B0}\u{1F340}",
   foreground: true,
   icon: 'res://icon.png',
   smallIcon: 'res://icon.png',

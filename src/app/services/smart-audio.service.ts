@@ -3,16 +3,7 @@ import { AudioPort } from '../platform/audio';
 import { DeviceReadyService } from '../platform/device-ready.service';
 
 export type SoundName =
-  | 'click'
-  | 'cancel'
-  | 'remove'
-  | 'reset'
-  | 'reveal'
-  | 'wrong'
-  | 'correct'
-  | 'victory'
-  | 'coins'
-  | 'reward';
+  'click' | 'cancel' | 'remove' | 'reset' | 'reveal' | 'wrong' | 'correct' | 'victory' | 'coins' | 'reward';
 
 /** The sound files, by name. */
 export const SOUND_FILES: Readonly<Record<SoundName, string>> = {

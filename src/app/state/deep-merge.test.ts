@@ -54,7 +54,9 @@ describe('deepMerge of a stored value into the record', () => {
   });
 
   it('never writes through prototype keys of tampered data', () => {
-    const tampered = JSON.parse('{"__proto__": {"polluted": true}, "constructor": {"prototype": {"bad": 1}}}');
+    const tampered = JSON.parse(
+      '{"__proto__": {"polluted": true}, "constructor": {"prototype": {"bad": 1}}}',
+    );
     const record: Record<string, unknown> = {};
     deepMerge(record, tampered);
     expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();

@@ -93,7 +93,10 @@ describe('coin rewards', () => {
     await play(700, { t: 0 });
     expect(audio.requested).toEqual([]);
     expect(settings.store.coins).toBe(1050);
-    expect(toast.shown.map(([m]) => m)).toEqual(['Video is not available at this time', '+50 coins rewarded!']);
+    expect(toast.shown.map(([m]) => m)).toEqual([
+      'Video is not available at this time',
+      '+50 coins rewarded!',
+    ]);
   });
 
   it('watchAd: "click", then after 250 ms the ad for that channel, or the error toast when none is loaded', async () => {

@@ -114,15 +114,18 @@ describe('SettingsService: loading the record', () => {
 });
 
 describe('SettingsService: bad stored data', () => {
-  it.each(['not JSON', 42, [1, 2], 'hello'])('a stored value that is %j starts on the defaults and writes them', async (stored) => {
-    const kv = new FakeKeyValueStore();
-    if (stored === 'not JSON') kv.setRaw('quibbet', '{"coins": 12');
-    else kv.data.set('quibbet', JSON.stringify(stored));
-    const settings = new SettingsService(kv, FIXTURE_DATA);
-    await settings.readSettings();
-    expect(settings.store).toEqual(DEFAULTS);
-    expect(kv.value('quibbet')).toEqual(DEFAULTS);
-  });
+  it.each(['not JSON', 42, [1, 2], 'hello'])(
+    'a stored value that is %j starts on the defaults and writes them',
+    async (stored) => {
+      const kv = new FakeKeyValueStore();
+      if (stored === 'not JSON') kv.setRaw('quibbet', '{"coins": 12');
+      else kv.data.set('quibbet', JSON.stringify(stored));
+      const settings = new SettingsService(kv, FIXTURE_DATA);
+      await settings.readSettings();
+      expect(settings.store).toEqual(DEFAULTS);
+      expect(kv.value('quibbet')).toEqual(DEFAULTS);
+    },
+  );
 
   it.each([
     { field: 'coins', value: '500' },
@@ -133,16 +136,27 @@ describe('SettingsService: bad stored data', () => {
     { field: 'dailyReward', value: 0 },
     { field: 'timestamp', value: null },
     { field: 'timestamp', value: '2024-01-01' },
-  ] as const)('$field of $value falls back to its default; the valid fields stay', async ({ field, value }) => {
-    const stored = goodRecord();
-    stored[field] = value;
-    const { settings } = await started(stored);
-    expect(settings.store).toEqual({ ...goodRecord(), [field]: DEFAULTS[field] });
-  });
+  ] as const)(
+    '$field of $value falls back to its default; the valid fields stay',
+    async ({ field, value }) => {
+      const stored = goodRecord();
+      stored[field] = value;
+      const { settings } = await started(stored);
+      expect(settings.store).toEqual({ ...goodRecord(), [field]: DEFAULTS[field] });
+    },
+  );
 
   it.each([
-    { name: 'a mode that is not an object', change: (r: StoredRecord) => ((r as unknown as Record<string, unknown>)['QUIBBET'] = 'level 3'), progress: DEFAULTS.QUIBBET },
-    { name: 'cleared not a boolean', change: (r: StoredRecord) => (r.QUIBBET.cleared = 'yes'), progress: { ...goodRecord().QUIBBET, cleared: false } },
+    {
+      name: 'a mode that is not an object',
+      change: (r: StoredRecord) => ((r as unknown as Record<string, unknown>)['QUIBBET'] = 'level 3'),
+      progress: DEFAULTS.QUIBBET,
+    },
+    {
+      name: 'cleared not a boolean',
+      change: (r: StoredRecord) => (r.QUIBBET.cleared = 'yes'),
+      progress: { ...goodRecord().QUIBBET, cleared: false },
+    },
   ])('$name falls back to the default progress', async ({ change, progress }) => {
     const stored = goodRecord();
     change(stored);
@@ -156,42 +170,64 @@ describe('SettingsService: bad stored data', () => {
     { name: 'fractional', number: 1.5 },
     { name: 'past the catalogue', number: 3 },
     { name: 'a string', number: '1' },
-  ])('a level number that is $name goes back to 0, and a puzzle of another level goes with it', async ({ number }) => {
-    const { settings } = await started({ ...goodRecord(), QUIBBET: { ...goodRecord().QUIBBET, number } });
-    expect(settings.store.QUIBBET).toEqual({ number: 0, history: null, cleared: false });
-  });
+  ])(
+    'a level number that is $name goes back to 0, and a puzzle of another level goes with it',
+    async ({ number }) => {
+      const { settings } = await started({ ...goodRecord(), QUIBBET: { ...goodRecord().QUIBBET, number } });
+      expect(settings.store.QUIBBET).toEqual({ number: 0, history: null, cleared: false });
+    },
+  );
 
   const histories: { name: string; change: (h: Record<string, unknown> & Riddle) => void }[] = [
     { name: 'a keyboard of 23 keys', change: (h) => h.emojis.pop() },
-    { name: 'an unknown code on the keyboard', change: (h) => (h.emojis[h.emojis.indexOf('') === 0 ? 1 : 0] = 'u1f99999') },
+    {
+      name: 'an unknown code on the keyboard',
+      change: (h) => (h.emojis[h.emojis.indexOf('') === 0 ? 1 : 0] = 'u1f99999'),
+    },
     { name: 'a key that is not a string', change: (h) => ((h.emojis as unknown[])[5] = 7) },
     { name: 'a slot too few', change: (h) => h.dummy.pop() },
     { name: 'a slot filled with another code', change: (h) => (h.dummy[1].val = 'u1f525') },
-    { name: 'a slot flag not a boolean', change: (h) => ((h.dummy[2] as unknown as Record<string, unknown>)['animate'] = 1) },
+    {
+      name: 'a slot flag not a boolean',
+      change: (h) => ((h.dummy[2] as unknown as Record<string, unknown>)['animate'] = 1),
+    },
     { name: 'four chances', change: (h) => h.chances.push(true) },
     { name: 'a flag as a string', change: (h) => ((h as Record<string, unknown>)['wrong'] = 'false') },
     { name: 'isReveal not a boolean', change: (h) => ((h as Record<string, unknown>)['isReveal'] = 'on') },
     { name: 'the question of another level', change: (h) => (h.question = 'SUNFLOWER') },
     { name: 'another solution', change: (h) => (h.solution = ['u2600', 'u1f33b']) },
     { name: 'an answer that is not the solution joined', change: (h) => (h.answer = 'u1f525') },
-    { name: 'an answer key missing for an empty slot', change: (h) => (h.emojis[h.emojis.indexOf('u1f436')] = '') },
+    {
+      name: 'an answer key missing for an empty slot',
+      change: (h) => (h.emojis[h.emojis.indexOf('u1f436')] = ''),
+    },
     { name: 'an answer key too many', change: (h) => (h.emojis[h.emojis.indexOf('')] = 'u1f436') },
-    { name: 'a distractor twice', change: (h) => {
-      const distractors = h.emojis.filter((k) => k && !h.solution.includes(k));
-      h.emojis[h.emojis.indexOf(distractors[0])] = distractors[1];
-    } },
+    {
+      name: 'a distractor twice',
+      change: (h) => {
+        const distractors = h.emojis.filter((k) => k && !h.solution.includes(k));
+        h.emojis[h.emojis.indexOf(distractors[0])] = distractors[1];
+      },
+    },
     { name: 'null slots', change: (h) => ((h as Record<string, unknown>)['dummy'] = null) },
     { name: 'no keyboard', change: (h) => Object.assign(h, { emojis: undefined }) },
   ];
-  it.each(histories)('a saved puzzle with $name is dropped; the rest of the record stays', async ({ change }) => {
-    const stored = goodRecord();
-    change(stored.QUIBBET.history as Record<string, unknown> & Riddle);
-    const { settings, kv } = await started(JSON.parse(JSON.stringify(stored)));
-    expect(settings.store.QUIBBET.history).toBeNull();
-    expect(settings.store).toMatchObject({ coins: 740, sound: false, QUIBBET: { number: 2, cleared: false } });
-    settings.setSettings();
-    expect((kv.value('quibbet') as { QUIBBET: { history: unknown } }).QUIBBET.history).toBeNull();
-  });
+  it.each(histories)(
+    'a saved puzzle with $name is dropped; the rest of the record stays',
+    async ({ change }) => {
+      const stored = goodRecord();
+      change(stored.QUIBBET.history as Record<string, unknown> & Riddle);
+      const { settings, kv } = await started(JSON.parse(JSON.stringify(stored)));
+      expect(settings.store.QUIBBET.history).toBeNull();
+      expect(settings.store).toMatchObject({
+        coins: 740,
+        sound: false,
+        QUIBBET: { number: 2, cleared: false },
+      });
+      settings.setSettings();
+      expect((kv.value('quibbet') as { QUIBBET: { history: unknown } }).QUIBBET.history).toBeNull();
+    },
+  );
 
   it('keeps a saved puzzle that a player really can have: mid-solve, with keys removed', async () => {
     const stored = goodRecord();
@@ -232,7 +268,10 @@ describe('SettingsService: writing and reset', () => {
     const { settings, kv } = await started(stored);
     settings.reset('QUIBBET');
     expect(settings.store.QUIBBET).toEqual({ number: 0, history: null, cleared: false });
-    expect(kv.value('quibbet')).toMatchObject({ coins: 740, QUIBBET: { number: 0, history: null, cleared: false } });
+    expect(kv.value('quibbet')).toMatchObject({
+      coins: 740,
+      QUIBBET: { number: 0, history: null, cleared: false },
+    });
   });
 
   it('looks progress up only for the modes we have', async () => {
@@ -248,20 +287,43 @@ describe('SettingsService: coin count-up', () => {
   afterEach(() => clock.uninstall());
 
   it.each([
-    { start: 1000, target: 1200, frames: [[5000, 1000], [5100, 1040], [5250, 1100], [5499, 1199], [5516, 1200]] },
-    { start: 1300, target: 1000, frames: [[0, 1300], [1, 1299], [250, 1150], [333, 1100], [520, 1000]] },
-  ])('$start to $target shows each frame rounded down and writes once, at the end', async ({ start, target, frames }) => {
-    const { settings, kv } = await started();
-    const before = kv.writes.length;
-    settings.updateCoins(start, target, 500);
-    for (const [t, shown] of frames) {
-      clock.frame(t);
-      expect(settings.store.coins).toBe(shown);
-      if (t !== frames[frames.length - 1][0]) expect(kv.writes.length).toBe(before);
-    }
-    expect(clock.pending).toBe(0);
-    await Promise.resolve();
-    expect(kv.writes.length).toBe(before + 1);
-    expect(JSON.parse(kv.writes[before]).coins).toBe(target);
-  });
+    {
+      start: 1000,
+      target: 1200,
+      frames: [
+        [5000, 1000],
+        [5100, 1040],
+        [5250, 1100],
+        [5499, 1199],
+        [5516, 1200],
+      ],
+    },
+    {
+      start: 1300,
+      target: 1000,
+      frames: [
+        [0, 1300],
+        [1, 1299],
+        [250, 1150],
+        [333, 1100],
+        [520, 1000],
+      ],
+    },
+  ])(
+    '$start to $target shows each frame rounded down and writes once, at the end',
+    async ({ start, target, frames }) => {
+      const { settings, kv } = await started();
+      const before = kv.writes.length;
+      settings.updateCoins(start, target, 500);
+      for (const [t, shown] of frames) {
+        clock.frame(t);
+        expect(settings.store.coins).toBe(shown);
+        if (t !== frames[frames.length - 1][0]) expect(kv.writes.length).toBe(before);
+      }
+      expect(clock.pending).toBe(0);
+      await Promise.resolve();
+      expect(kv.writes.length).toBe(before + 1);
+      expect(JSON.parse(kv.writes[before]).coins).toBe(target);
+    },
+  );
 });

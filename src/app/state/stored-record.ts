@@ -117,7 +117,11 @@ export function isRiddleOf(value: unknown, level: Level, codes: ReadonlySet<Emoj
  * The keyboard must hold exactly one button per empty slot for each answer code, and its other
  * buttons must be distinct distractors; otherwise the puzzle could never be finished.
  */
-function keyboardFitsSlots(keys: string[], solution: readonly EmojiCode[], slots: { val: string }[]): boolean {
+function keyboardFitsSlots(
+  keys: string[],
+  solution: readonly EmojiCode[],
+  slots: { val: string }[],
+): boolean {
   const needed = new Map<string, number>();
   solution.forEach((code, i) => {
     if (slots[i].val === EMPTY_SLOT) needed.set(code, (needed.get(code) ?? 0) + 1);

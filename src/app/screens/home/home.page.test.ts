@@ -72,7 +72,10 @@ function harness(record: SettingsRecord = defaultRecord(localMidnight())) {
   const links = { open: vi.fn() };
   const shareSheet = { share: vi.fn(async () => undefined) };
   const appExit = { exit: vi.fn(() => calls.push('exit')) };
-  const zone = { run: <T>(fn: () => T) => fn(), runOutsideAngular: <T>(fn: () => T) => fn() } as unknown as NgZone;
+  const zone = {
+    run: <T>(fn: () => T) => fn(),
+    runOutsideAngular: <T>(fn: () => T) => fn(),
+  } as unknown as NgZone;
   const wheel = new WheelService(store as unknown as StoreService, zone);
 
   const create = (): HomePage =>
@@ -137,7 +140,12 @@ describe('HomePage daily check', () => {
     ['one millisecond short of a whole day', noon - DAY + 1, noon, false],
     ['exactly one day on', noon - DAY, noon, true],
     ['three days away', noon - 3 * DAY - 5 * HOUR, noon, true],
-    ['clocks went forward: 00:30 the next night is only 23.5 h on', springMidnight, springMidnight + 23.5 * HOUR, false],
+    [
+      'clocks went forward: 00:30 the next night is only 23.5 h on',
+      springMidnight,
+      springMidnight + 23.5 * HOUR,
+      false,
+    ],
     ['clocks went forward: the grant comes at 01:00', springMidnight, springMidnight + DAY, true],
     ['clocks went back: 22:59 that same day', autumnMidnight, autumnMidnight + DAY - 60_000, false],
     ['clocks went back: granted again at 23:00 that same day', autumnMidnight, autumnMidnight + DAY, true],
@@ -270,28 +278,36 @@ describe('HomePage back button', () => {
 describe('HomePage panels', () => {
   it.each([
     ['Coins Store', 'isStore', (p: HomePage) => p.openStore(), (p: HomePage) => p.closeStore()],
-    ['More Games', 'isFeaturedGames', (p: HomePage) => p.openFeaturedGames(), (p: HomePage) => p.closeFeaturedGames()],
-  ] as const)('%s: opens at the tap, zooms out from 180 ms and is gone at 430 ms', async (_name, flag, open, close) => {
-    const h = harness();
-    const page = h.create();
-    open(page);
-    expect([page[flag], page.enter]).toEqual([true, true]);
-    await vi.advanceTimersByTimeAsync(999);
-    expect(page.enter).toBe(true);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(page.enter).toBe(false);
+    [
+      'More Games',
+      'isFeaturedGames',
+      (p: HomePage) => p.openFeaturedGames(),
+      (p: HomePage) => p.closeFeaturedGames(),
+    ],
+  ] as const)(
+    '%s: opens at the tap, zooms out from 180 ms and is gone at 430 ms',
+    async (_name, flag, open, close) => {
+      const h = harness();
+      const page = h.create();
+      open(page);
+      expect([page[flag], page.enter]).toEqual([true, true]);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(page.enter).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(page.enter).toBe(false);
 
-    close(page);
-    await vi.advanceTimersByTimeAsync(179);
-    expect(page.leave).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(page.leave).toBe(true);
-    await vi.advanceTimersByTimeAsync(249);
-    expect([page[flag], page.leave]).toEqual([true, true]);
-    await vi.advanceTimersByTimeAsync(1);
-    expect([page[flag], page.leave]).toEqual([false, false]);
-    expect(h.sounds()).toEqual(['click', 'cancel']);
-  });
+      close(page);
+      await vi.advanceTimersByTimeAsync(179);
+      expect(page.leave).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(page.leave).toBe(true);
+      await vi.advanceTimersByTimeAsync(249);
+      expect([page[flag], page.leave]).toEqual([true, true]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect([page[flag], page.leave]).toEqual([false, false]);
+      expect(h.sounds()).toEqual(['click', 'cancel']);
+    },
+  );
 
   it.each([
     ['play', (p: HomePage) => p.play('main', 'QUIBBET'), 100, 'nav', ['/main/QUIBBET']],

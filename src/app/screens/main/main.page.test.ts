@@ -38,7 +38,9 @@ function buildRiddle(index: number): Riddle {
   let distractor = 0;
   for (let i = 0; i < KEYBOARD_SIZE; i++) {
     const j = (i - 5) / 6;
-    emojis.push(Number.isInteger(j) && j < level.solution.length ? level.solution[j] : `x${build}_${distractor++}`);
+    emojis.push(
+      Number.isInteger(j) && j < level.solution.length ? level.solution[j] : `x${build}_${distractor++}`,
+    );
   }
   return {
     solving: false,
@@ -99,7 +101,11 @@ function setup(options: SetupOptions = {}): Setup {
     coins: options.coins ?? 1000,
     dailyReward: true,
     timestamp: 0,
-    QUIBBET: { number: options.number ?? 0, history: options.history ?? null, cleared: options.cleared ?? false },
+    QUIBBET: {
+      number: options.number ?? 0,
+      history: options.history ?? null,
+      cleared: options.cleared ?? false,
+    },
   };
   const sounds: SoundName[] = [];
   const toasts: [string, string][] = [];
@@ -124,7 +130,10 @@ function setup(options: SetupOptions = {}): Setup {
     rewardMultiplyer: 3,
     watchAd: vi.fn(),
   };
-  const smartAd = { isRewardedLoaded: false, getrewardCoinsMultiplyerObservable: () => multiplyer.asObservable() };
+  const smartAd = {
+    isRewardedLoaded: false,
+    getrewardCoinsMultiplyerObservable: () => multiplyer.asObservable(),
+  };
   const animation = { startInfiniteAnimation: vi.fn(), stopInfiniteAnimation: vi.fn(), playLottie: vi.fn() };
   const audio = { play: vi.fn((name: SoundName) => sounds.push(name)) };
   const data = {
@@ -366,7 +375,12 @@ describe('Next and Retry', () => {
     await tick(1);
     const fresh = page.riddle;
     expect(fresh).not.toBe(failed);
-    expect(fresh).toMatchObject({ question: 'TWO', wrong: false, chances: [true, true, true], is5050Taken: false });
+    expect(fresh).toMatchObject({
+      question: 'TWO',
+      wrong: false,
+      chances: [true, true, true],
+      is5050Taken: false,
+    });
     expect(fresh.emojis).not.toEqual(failed.emojis);
     // The second tap's close ends in the same moment and leaves the new puzzle alone.
     await tick(10);
@@ -448,23 +462,32 @@ describe('entering and leaving', () => {
   });
 
   it.each([
-    { row: 'won, not cleared', number: 0, paid: 100, number2: 1, saved: { question: 'DOUBLE', correct: false } },
+    {
+      row: 'won, not cleared',
+      number: 0,
+      paid: 100,
+      number2: 1,
+      saved: { question: 'DOUBLE', correct: false },
+    },
     { row: 'won, last level', number: 4, paid: 100, number2: 4, saved: { question: 'LAST', correct: true } },
-  ])('leaving $row pays once and saves what the next visit needs', async ({ number, paid, number2, saved }) => {
-    const s = setup({ number });
-    tapAnswer(s.page);
-    await tick(350);
-    s.page.ionViewWillLeave();
-    expect(s.settings.updateCoins).toHaveBeenCalledExactlyOnceWith(1000, 1000 + paid, 500);
-    expect(s.record.QUIBBET.number).toBe(number2);
-    expect(s.record.QUIBBET.history).toMatchObject(saved);
-    expect(s.record.QUIBBET.history?.dummy.every((d) => d.val === '_')).toBe(!saved.correct);
+  ])(
+    'leaving $row pays once and saves what the next visit needs',
+    async ({ number, paid, number2, saved }) => {
+      const s = setup({ number });
+      tapAnswer(s.page);
+      await tick(350);
+      s.page.ionViewWillLeave();
+      expect(s.settings.updateCoins).toHaveBeenCalledExactlyOnceWith(1000, 1000 + paid, 500);
+      expect(s.record.QUIBBET.number).toBe(number2);
+      expect(s.record.QUIBBET.history).toMatchObject(saved);
+      expect(s.record.QUIBBET.history?.dummy.every((d) => d.val === '_')).toBe(!saved.correct);
 
-    // A cleared mode's won puzzle comes back as it was, and is not paid a second time.
-    const again = s.revisit();
-    again.ionViewWillLeave();
-    expect(s.settings.updateCoins).toHaveBeenCalledTimes(1);
-  });
+      // A cleared mode's won puzzle comes back as it was, and is not paid a second time.
+      const again = s.revisit();
+      again.ionViewWillLeave();
+      expect(s.settings.updateCoins).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('leaving a failed puzzle pays nothing, and it comes back failed without sound or pulse', async () => {
     const s = setup();
@@ -498,28 +521,35 @@ describe('entering and leaving', () => {
     { case: 'an earlier level', history: () => buildRiddle(0) },
   ])('rebuilds when the saved puzzle holds $case', ({ history }) => {
     const { page } = setup({ number: 1, history: history() });
-    expect(page.riddle).toMatchObject({ question: 'DOUBLE', solution: ['b', 'b'], chances: [true, true, true] });
+    expect(page.riddle).toMatchObject({
+      question: 'DOUBLE',
+      solution: ['b', 'b'],
+      chances: [true, true, true],
+    });
     expect(page.riddle.dummy.every((d) => d.val === '_')).toBe(true);
   });
 });
 
 describe('steps still pending when the screen is left', () => {
-  it.each([200, 600])('a Next left at %i ms pays and moves exactly once, with no sound afterwards', async (at) => {
-    const s = setup();
-    tapAnswer(s.page);
-    await tick(350);
-    void s.page.next();
-    await tick(at);
-    s.sounds.length = 0;
-    s.page.ionViewWillLeave();
-    expect(s.sounds).toEqual(['coins']);
-    s.sounds.length = 0;
-    await tick(2000);
-    expect(s.sounds).toEqual([]);
-    expect(s.settings.updateCoins).toHaveBeenCalledExactlyOnceWith(1000, 1100, 500);
-    expect(s.record.QUIBBET.number).toBe(1);
-    expect(s.record.QUIBBET.history).toMatchObject({ question: 'DOUBLE', correct: false });
-  });
+  it.each([200, 600])(
+    'a Next left at %i ms pays and moves exactly once, with no sound afterwards',
+    async (at) => {
+      const s = setup();
+      tapAnswer(s.page);
+      await tick(350);
+      void s.page.next();
+      await tick(at);
+      s.sounds.length = 0;
+      s.page.ionViewWillLeave();
+      expect(s.sounds).toEqual(['coins']);
+      s.sounds.length = 0;
+      await tick(2000);
+      expect(s.sounds).toEqual([]);
+      expect(s.settings.updateCoins).toHaveBeenCalledExactlyOnceWith(1000, 1100, 500);
+      expect(s.record.QUIBBET.number).toBe(1);
+      expect(s.record.QUIBBET.history).toMatchObject({ question: 'DOUBLE', correct: false });
+    },
+  );
 
   it('a match check left pending runs when the full puzzle is resumed', async () => {
     const s = setup({ number: 4 });
@@ -693,7 +723,9 @@ describe('reveal', () => {
 
   it('has nothing more to offer when every slot is revealed', async () => {
     const history = buildRiddle(0);
-    history.dummy.forEach((d, i) => Object.assign(d, { val: history.solution[i], animate: true, revealed: true }));
+    history.dummy.forEach((d, i) =>
+      Object.assign(d, { val: history.solution[i], animate: true, revealed: true }),
+    );
     history.emojis = history.emojis.map((c) => (history.solution.includes(c) ? '' : c));
     const { page, toasts } = setup({ history });
     void page.revealLetter();
@@ -836,28 +868,41 @@ describe('ask a friend', () => {
 
 describe('overlays', () => {
   it.each([
-    { panel: 'hints', open: (p: MainPage) => p.openHint(), close: (p: MainPage) => p.closeHint(), flag: 'isHint' as const },
-    { panel: 'store', open: (p: MainPage) => p.openStore(), close: (p: MainPage) => p.closeStore(), flag: 'isStore' as const },
-  ])('the $panel panel zooms in at once and vanishes 480 ms after its close', async ({ open, close, flag }) => {
-    const { page, sounds } = setup();
-    open(page);
-    expect(page[flag]).toBe(true);
-    expect(page.enter).toBe(true);
-    expect(sounds).toEqual(['click']);
-    await tick(800);
-    expect(page.enter).toBe(false);
-    void close(page);
-    expect(sounds).toEqual(['click', 'cancel']);
-    await tick(179);
-    expect(page.leave).toBe(false);
-    await tick(1);
-    expect(page.leave).toBe(true);
-    await tick(299);
-    expect(page[flag]).toBe(true);
-    await tick(1);
-    expect(page[flag]).toBe(false);
-    expect(page.leave).toBe(false);
-  });
+    {
+      panel: 'hints',
+      open: (p: MainPage) => p.openHint(),
+      close: (p: MainPage) => p.closeHint(),
+      flag: 'isHint' as const,
+    },
+    {
+      panel: 'store',
+      open: (p: MainPage) => p.openStore(),
+      close: (p: MainPage) => p.closeStore(),
+      flag: 'isStore' as const,
+    },
+  ])(
+    'the $panel panel zooms in at once and vanishes 480 ms after its close',
+    async ({ open, close, flag }) => {
+      const { page, sounds } = setup();
+      open(page);
+      expect(page[flag]).toBe(true);
+      expect(page.enter).toBe(true);
+      expect(sounds).toEqual(['click']);
+      await tick(800);
+      expect(page.enter).toBe(false);
+      void close(page);
+      expect(sounds).toEqual(['click', 'cancel']);
+      await tick(179);
+      expect(page.leave).toBe(false);
+      await tick(1);
+      expect(page.leave).toBe(true);
+      await tick(299);
+      expect(page[flag]).toBe(true);
+      await tick(1);
+      expect(page[flag]).toBe(false);
+      expect(page.leave).toBe(false);
+    },
+  );
 
   it('share offers only the store link and rate opens it, 250 ms after the tap', async () => {
     const { page, share, open, sounds } = setup();

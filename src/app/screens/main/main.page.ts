@@ -493,7 +493,8 @@ export class MainPage {
 
   private catchUp(): void {
     const progress = this.progress;
-    const unchanged = progress.number === this.builtFrom.number && progress.history === this.builtFrom.history;
+    const unchanged =
+      progress.number === this.builtFrom.number && progress.history === this.builtFrom.history;
     if (unchanged || this.played || this.visit !== 0) return;
     this.begin();
   }

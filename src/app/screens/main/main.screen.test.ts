@@ -21,7 +21,10 @@ async function render(stored?: Record<string, unknown>, beforeOpen?: (record: Se
     providers: [
       ...IONIC_TEST_PROVIDERS,
       provideRouter([]),
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ mode: 'QUIBBET' }) } } },
+      {
+        provide: ActivatedRoute,
+        useValue: { snapshot: { paramMap: convertToParamMap({ mode: 'QUIBBET' }) } },
+      },
       { provide: KeyValueStore, useValue: storage },
       { provide: AudioPort, useValue: new FakeAudio() },
       { provide: RewardedAdsPort, useValue: new FakeRewardedAds() },
@@ -41,7 +44,10 @@ afterEach(() => TestBed.resetTestingModule());
 
 describe('game screen on the real services', () => {
   it('shows the stored level and plays a tapped answer emoji into its slot', async () => {
-    const { fixture, page, el } = await render({ coins: 640, QUIBBET: { number: 3, history: null, cleared: false } });
+    const { fixture, page, el } = await render({
+      coins: 640,
+      QUIBBET: { number: 3, history: null, cleared: false },
+    });
     const level = TestBed.inject(DataService).allModes['QUIBBET'][3];
     expect(el.querySelector('.hdr-level')?.textContent?.trim()).toBe('Level 4');
     expect(el.textContent).toContain(level.text);

@@ -68,7 +68,8 @@ describe('WheelService', () => {
     clock = new FrameClock();
     vi.stubGlobal('requestAnimationFrame', clock.request);
     vi.stubGlobal('cancelAnimationFrame', clock.cancel);
-    document.body.innerHTML = '<canvas id="wheel" width="300" height="300"></canvas><div id="spin">SPIN</div>';
+    document.body.innerHTML =
+      '<canvas id="wheel" width="300" height="300"></canvas><div id="spin">SPIN</div>';
     canvas = document.getElementById('wheel') as HTMLCanvasElement;
     centre = document.getElementById('spin') as HTMLElement;
     const { ctx, calls } = recordingContext();
