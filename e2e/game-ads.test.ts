@@ -1,5 +1,15 @@
 import { test, expect } from '@playwright/test';
-import { SHOTS, coins, game, openGame, solveByTaps, storedRecord, toast, watchDemoAd } from './game-support';
+import {
+  SHOTS,
+  coins,
+  game,
+  openGame,
+  solveByTaps,
+  sounds,
+  storedRecord,
+  toast,
+  watchDemoAd,
+} from './game-support';
 
 // Rewarded ads on the game screen, through the web demo ad.
 
@@ -76,4 +86,25 @@ test.describe('rewarded ads', () => {
     await expect(toast(page, 'error', 'Video is not available at this time')).toBeVisible();
     await expect(game(page).locator('app-win-overlay .reward')).toHaveText('Reward coins : 100');
   });
+});
+
+test('an ad that closes itself before its reward pays nothing, and a new ad loads', async ({ page }) => {
+  await openGame(page, '?demoAd=close&demoAdSeconds=2');
+  await expect(game(page).locator('.hdr-badge')).toBeVisible();
+  await game(page).locator('.hdr-store').tap();
+  const store = game(page).locator('app-coins-store');
+  await store.locator('.store-watch').tap();
+
+  const panel = page.getByTestId('demo-ad');
+  await expect(panel).toBeVisible();
+  await expect(panel).toBeHidden({ timeout: 5000 });
+  // No reward: no coins, no toast, no "coins" sound.
+  await page.waitForTimeout(1200);
+  await expect(coins(page)).toHaveText('1000');
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  expect(await sounds(page)).not.toContain('coins');
+  // 500 ms after the dismissal the next ad is requested; once it loads it can be shown again.
+  await expect(game(page).locator('.hdr-badge')).toBeVisible();
+  await store.locator('.store-watch').tap();
+  await expect(panel).toBeVisible();
 });
