@@ -29,9 +29,12 @@ const firstOf = new Map();
 for (const l of levels) {
   const at = `level ${l.number} ${JSON.stringify(l.text)} (catalogue/levels/${l.file}:${l.line})`;
   for (const p of levelProblems(l, vocab.codes, vocab.avoid)) problems.push(`${at}: ${p}`);
-  const first = firstOf.get(l.text);
-  if (first) problems.push(`${at}: the phrase is already level ${first.number}`);
-  else firstOf.set(l.text, l);
+  // ROCKABYE BABY and ROCK A BYE BABY are the same riddle: compare phrases without their spaces.
+  const key = l.text.replace(/ /g, '');
+  const first = firstOf.get(key);
+  if (first && first.text === l.text) problems.push(`${at}: the phrase is already level ${first.number}`);
+  else if (first) problems.push(`${at}: the phrase is level ${first.number} (${first.text}) spaced differently`);
+  else firstOf.set(key, l);
 }
 
 // The generated files must be what compile would write now.
@@ -108,6 +111,15 @@ console.log('figure'.padEnd(28) + 'here'.padStart(7) + 'ref'.padStart(7) + 'off'
 for (const [name, v, ref] of rows) console.log(name.padEnd(28) + String(v).padStart(7) + String(ref).padStart(7) + pct(v, ref).padStart(7));
 console.log('');
 
+// Two phrases with one answer are fair (each level shows its phrase) but read as a repeat.
+const byAnswer = new Map();
+for (const l of levels) {
+  if (!l.codes) continue;
+  const answer = l.codes.join(' ');
+  const first = byAnswer.get(answer);
+  if (first) notes.push(`level ${l.number} ${JSON.stringify(l.text)} has the answer of level ${first.number} ${JSON.stringify(first.text)}`);
+  else byAnswer.set(answer, l);
+}
 for (const n of notes) console.log(`note: ${n}`);
 for (const p of problems) console.log(`problem: ${p}`);
 console.log(`levels: ${levels.length} checked, ${problems.length} problems`);
