@@ -8,6 +8,11 @@ import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+/** A comment line starts with "#", but the keycap #️⃣ (# then U+FE0F or U+20E3) is an emoji, not a comment. */
+export function isComment(line) {
+  return line.startsWith('#') && !/^#[\uFE0F\u20E3]/.test(line);
+}
+
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 export const CATALOGUE_DIR = join(ROOT, 'catalogue');
 export const LEVELS_DIR = join(CATALOGUE_DIR, 'levels');
@@ -107,7 +112,7 @@ const readLines = (file) => readFileSync(file, 'utf8').replace(/^\uFEFF/, '').sp
 function readTsv(file) {
   const rows = [];
   readLines(file).forEach((raw, i) => {
-    if (!raw.trim() || raw.startsWith('#')) return;
+    if (!raw.trim() || isComment(raw)) return;
     const tab = raw.indexOf('\t');
     const emoji = (tab < 0 ? raw : raw.slice(0, tab)).trim();
     const rest = tab < 0 ? '' : raw.slice(tab + 1).trim();
@@ -173,7 +178,7 @@ export function readLevels() {
   for (const f of levelFiles().files) {
     readLines(f.path).forEach((raw, i) => {
       const line = raw.trim();
-      if (!line || line.startsWith('#')) return;
+      if (!line || isComment(line)) return;
       const at = raw.indexOf(' = ');
       const level = { number: levels.length + 1, file: f.name, line: i + 1, text: '', emojis: [], codes: [] };
       if (at < 0) {
