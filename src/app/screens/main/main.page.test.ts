@@ -2,7 +2,8 @@ import { convertToParamMap, ActivatedRoute } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular';
 import { Subject, Subscription } from 'rxjs';
 import { DataService } from '../../core/data.service';
-import { EMPTY_SLOT, KEYBOARD_SIZE, Level, Riddle } from '../../core/riddle';
+import { KEYBOARD_SIZE, Level, Riddle } from '../../core/riddle';
+import { buildRiddle as buildRealRiddle } from '../../core/riddle-builder';
 import { LinkService } from '../../platform/link.service';
 import { ScreenshotService } from '../../platform/screenshot.service';
 import { ShareService } from '../../platform/share.service';
@@ -42,18 +43,8 @@ function buildRiddle(index: number): Riddle {
       Number.isInteger(j) && j < level.solution.length ? level.solution[j] : `x${build}_${distractor++}`,
     );
   }
-  return {
-    solving: false,
-    correct: false,
-    wrong: false,
-    is5050Taken: false,
-    chances: [true, true, true],
-    question: level.text,
-    solution: [...level.solution],
-    answer: level.solution.join(''),
-    emojis,
-    dummy: level.solution.map(() => ({ val: EMPTY_SLOT, animate: false, revealed: false })),
-  };
+  // The real builder makes every other field; only the keyboard is laid out by hand.
+  return { ...buildRealRiddle(level, []), emojis };
 }
 
 interface Setup {
