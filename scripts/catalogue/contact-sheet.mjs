@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 import { execSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
+import { seededRandom } from '../lib/seeded-random.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const arg = (name, fallback) => {
@@ -13,11 +14,11 @@ const arg = (name, fallback) => {
   return i > 0 ? process.argv[i + 1] : fallback;
 };
 const count = Number(arg('count', 60));
-let seed = Number(arg('seed', 1));
+const seed = Number(arg('seed', 1));
 const out = arg('out', '/tmp/levels-sheet.png');
 
-// Small deterministic generator so a sheet can be drawn again.
-const random = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
+// Seeded, so that a sheet can be drawn again.
+const random = seededRandom(seed);
 const levels = JSON.parse(readFileSync(join(root, 'src/app/core/catalogue/levels.json'), 'utf8'));
 const picks = [...levels.keys()];
 for (let i = picks.length - 1; i > 0; i--) {

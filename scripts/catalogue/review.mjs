@@ -6,6 +6,7 @@
 // Optional: --from N --to M to draw from levels N..M only.
 import { writeFileSync } from 'node:fs';
 import { letterPattern, readLevels } from './catalogue.mjs';
+import { seededRandom } from '../lib/seeded-random.mjs';
 
 const args = process.argv.slice(2);
 const opt = (name, dflt) => {
@@ -23,20 +24,9 @@ if (!Number.isInteger(count) || count < 1 || !Number.isFinite(seed)) {
   process.exit(2);
 }
 
-// mulberry32: small, seedable, good enough to pick a sample.
-function random(s) {
-  let a = s >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const pool = readLevels().filter((l) => !l.error && l.number >= from && l.number <= to);
-const rnd = random(seed);
+const rnd = seededRandom(seed);
 for (let i = pool.length - 1; i > 0; i--) {
   const j = Math.floor(rnd() * (i + 1));
   [pool[i], pool[j]] = [pool[j], pool[i]];

@@ -8,6 +8,7 @@ import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { seededRandom } from '../lib/seeded-random.mjs';
 
 const require = createRequire(import.meta.url);
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -340,23 +341,13 @@ function emojiFace() {
 
 // ---------------------------------------------------------------- the star burst
 
-function rng(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function starsBurst() {
   const W = 1125;
   const H = 207;
   const cx = W / 2;
   const cy = H / 2;
-  const random = rng(20240607);
+  const random = seededRandom(20240607);
 
   /** A five-point star or a slim four-point sparkle outline at (x, y), radius r, turned by angle a. */
   function starOutline(x, y, r, a, points, innerRatio) {

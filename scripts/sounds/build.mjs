@@ -13,6 +13,7 @@ import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { seededRandom } from '../lib/seeded-random.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const outDir = join(root, 'src/assets/sounds');
@@ -23,17 +24,6 @@ const PEAK_CEILING = -1.5; // dBFS, leaves room for codec overshoot
 
 // ---------------------------------------------------------------- building blocks
 
-function rng(seed) {
-  // mulberry32
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const buffer = (seconds) => new Float64Array(Math.round(seconds * RATE));
 const lerp = (a, b, t) => a + (b - a) * t;
@@ -167,7 +157,7 @@ const sounds = {
       () => 2600,
       2,
       (t) => 0.5 * pluck(0.0005, 0.0025)(t),
-      rng(11),
+      seededRandom(11),
     );
     return fadeEdges(lowpass(b, 6000), 0.5, 10);
   },
@@ -187,7 +177,7 @@ const sounds = {
       () => 900,
       1.2,
       (t) => 0.35 * pluck(0.0005, 0.004)(t),
-      rng(12),
+      seededRandom(12),
     );
     return fadeEdges(lowpass(b, 3500), 0.5, 15);
   },
@@ -197,7 +187,7 @@ const sounds = {
     const len = 0.4;
     const b = buffer(len);
     const center = (t) => 350 * 2 ** (2.8 * Math.sin((Math.PI * t) / len) ** 1.5);
-    noiseBand(b, 0, len, center, 2.5, (t) => 0.9 * swell(len, 0.4)(t), rng(13));
+    noiseBand(b, 0, len, center, 2.5, (t) => 0.9 * swell(len, 0.4)(t), seededRandom(13));
     noiseBand(
       b,
       0,
@@ -205,7 +195,7 @@ const sounds = {
       (t) => center(t) * 1.6,
       3,
       (t) => 0.35 * swell(len, 0.45)(t),
-      rng(14),
+      seededRandom(14),
     );
     return fadeEdges(lowpass(b, 7000), 2, 30);
   },
@@ -224,7 +214,7 @@ const sounds = {
       (t) => 3400 * 2 ** (-3 * (t / sweep)),
       2.2,
       (t) => 0.8 * swell(sweep, 0.6)(t) * chatter(t),
-      rng(15),
+      seededRandom(15),
     );
     tone(
       b,
@@ -245,7 +235,7 @@ const sounds = {
   reveal() {
     const len = 0.55;
     const b = buffer(len);
-    const random = rng(16);
+    const random = seededRandom(16);
     const steps = [84, 88, 91, 96, 100, 103, 108];
     steps.forEach((n, i) => ting(b, 0.01 + i * 0.042, note(n) * (1 + (random() - 0.5) * 0.004), 0.45, 0.07));
     tone(
@@ -262,7 +252,7 @@ const sounds = {
       (t) => lerp(5000, 9000, t / len),
       6,
       (t) => 0.09 * swell(len, 0.4)(t),
-      rng(17),
+      seededRandom(17),
     );
     return fadeEdges(b, 1, 60);
   },
@@ -351,7 +341,7 @@ const sounds = {
         voice,
       );
     }
-    const random = rng(18);
+    const random = seededRandom(18);
     [96, 100, 103, 108, 103, 108].forEach((n, i) =>
       ting(b, chordAt + 0.05 + i * 0.07 + random() * 0.01, note(n), 0.16, 0.08),
     );
@@ -362,7 +352,7 @@ const sounds = {
   coins() {
     const len = 0.52;
     const b = buffer(len);
-    const random = rng(19);
+    const random = seededRandom(19);
     const scale = [88, 91, 93, 95, 96, 98, 100];
     let t = 0;
     let gap = 0.05;
@@ -379,7 +369,7 @@ const sounds = {
       () => 7000,
       5,
       (t2) => 0.05 * swell(len, 0.6)(t2),
-      rng(20),
+      seededRandom(20),
     );
     return fadeEdges(b, 0.5, 50);
   },
@@ -390,7 +380,7 @@ const sounds = {
     const b = buffer(len);
     const run = [72, 76, 79, 84, 88, 91, 96]; // C major, up two octaves
     run.forEach((n, i) => chime(b, i * 0.05, note(n), 0.34, 0.1, len - i * 0.05));
-    const random = rng(21);
+    const random = seededRandom(21);
     for (let i = 0; i < 8; i++)
       ting(b, 0.2 + i * 0.055 + random() * 0.015, note(100 + Math.floor(random() * 8)), 0.12, 0.06);
     noiseBand(
@@ -400,7 +390,7 @@ const sounds = {
       () => 8000,
       6,
       (t) => 0.04 * swell(len, 0.5)(t),
-      rng(22),
+      seededRandom(22),
     );
     return fadeEdges(b, 1, 80);
   },
