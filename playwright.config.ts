@@ -16,7 +16,8 @@ function chromiumPath(): string {
   );
 }
 
-const PORT = 4300;
+// E2E_PORT lets two checkouts run their browser suites side by side.
+const PORT = Number(process.env['E2E_PORT'] ?? 4300);
 
 export default defineConfig({
   testDir: 'e2e',
