@@ -1,6 +1,7 @@
 import { Injectable, NgModule } from '@angular/core';
 import { PreloadingStrategy, Route, RouterModule, Routes } from '@angular/router';
 import { Observable, from, switchMap } from 'rxjs';
+import { HomePageModule } from './screens/home/home.module';
 import { afterFirstScreen } from './services/idle';
 
 /** Preloads the other screens in the background, once the first one is up and the page is idle. */
@@ -12,10 +13,8 @@ export class AfterFirstScreenPreloading implements PreloadingStrategy {
 }
 
 export const routes: Routes = [
-  {
-    path: 'home',
-    loadChildren: () => import('./screens/home/home.module').then((m) => m.HomePageModule),
-  },
+  // The first screen comes with the start-up code, found at once rather than after it.
+  { path: 'home', loadChildren: () => HomePageModule },
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   {
     path: 'main/:mode',
