@@ -89,7 +89,7 @@ function line(label, runs) {
 }
 
 const opts = parseArgs(process.argv.slice(2));
-if (opts.build) execSync('npx ng build', { cwd: root, stdio: 'inherit' });
+if (opts.build) execSync('npm run build', { cwd: root, stdio: 'inherit' });
 const servers = await Promise.all(opts.dirs.map((d, i) => serve(d, opts.port + i)));
 const results = opts.dirs.map(() => []);
 try {
