@@ -1,10 +1,12 @@
 import { platformBrowser } from '@angular/platform-browser';
+import { Router } from '@angular/router';
 import { AppModule } from './app/app.module';
 
-// Start in a task of its own, after the one that evaluated the code: two shorter tasks keep the page
-// responsive sooner than one long one.
+// Start-up in short tasks: the code's own evaluation, then the app shell, then the first screen.
+// One long task would keep the page from answering a tap for as long as all three.
 setTimeout(() => {
   platformBrowser()
     .bootstrapModule(AppModule)
+    .then((app) => setTimeout(() => app.injector.get(Router).initialNavigation()))
     .catch((err) => console.error(err));
 });
