@@ -1,3 +1,4 @@
+import { NgZone } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { AppModule } from './app/app.module';
@@ -7,6 +8,10 @@ import { AppModule } from './app/app.module';
 setTimeout(() => {
   platformBrowser()
     .bootstrapModule(AppModule)
-    .then((app) => setTimeout(() => app.injector.get(Router).initialNavigation()))
+    .then((app) => {
+      // Inside Angular's zone, like any navigation, so that what the screens start redraws them.
+      const zone = app.injector.get(NgZone);
+      zone.run(() => setTimeout(() => app.injector.get(Router).initialNavigation()));
+    })
     .catch((err) => console.error(err));
 });
