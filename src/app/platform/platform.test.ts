@@ -1,6 +1,7 @@
 import { Platform } from '@ionic/angular';
 import { DeviceReadyService } from './device-ready.service';
 import { LocalStorageKeyValueStore } from './key-value-store';
+import { BrowserNativeCopy } from './native-copy';
 import { ShareService, dataUrlToFile, textAndLink } from './share.service';
 import { WebAudioPlayer } from './web-audio';
 
@@ -10,30 +11,34 @@ describe('local storage key-value store', () => {
   it('completes in call order, so a read after a write sees it', async () => {
     const kv = new LocalStorageKeyValueStore(localStorage);
     const done: string[] = [];
-    const a = kv.set('k', { n: 1 }).then(() => done.push('write 1'));
-    const b = kv.get('k').then((v) => done.push(`read ${JSON.stringify(v)}`));
-    const c = kv.set('k', { n: 2 }).then(() => done.push('write 2'));
+    const a = kv.setText('k', '1').then(() => done.push('write 1'));
+    const b = kv.getText('k').then((v) => done.push(`read ${v}`));
+    const c = kv.setText('k', '2').then(() => done.push('write 2'));
     await Promise.all([a, b, c]);
-    expect(done).toEqual(['write 1', 'read {"n":1}', 'write 2']);
+    expect(done).toEqual(['write 1', 'read 1', 'write 2']);
   });
 
-  it('stores the value as it was at the call', async () => {
+  it('reads nothing stored as null and any stored text as it is; a broken storage rejects', async () => {
     const kv = new LocalStorageKeyValueStore(localStorage);
-    const record = { coins: 1 };
-    const write = kv.set('k', record);
-    record.coins = 2;
-    await write;
-    expect(localStorage.getItem('k')).toBe('{"coins":1}');
-  });
-
-  it('reads nothing stored, or text that is not JSON, as null; a broken storage rejects', async () => {
-    const kv = new LocalStorageKeyValueStore(localStorage);
-    expect(await kv.get('missing')).toBeNull();
+    expect(await kv.getText('missing')).toBeNull();
     localStorage.setItem('k', '{oops');
-    expect(await kv.get('k')).toBeNull();
+    expect(await kv.getText('k')).toBe('{oops');
     const none = new LocalStorageKeyValueStore(null);
-    await expect(none.set('k', 1)).rejects.toThrow();
-    await expect(none.get('k')).rejects.toThrow();
+    await expect(none.setText('k', '1')).rejects.toThrow();
+    await expect(none.getText('k')).rejects.toThrow();
+  });
+});
+
+describe('the native copy in a browser', () => {
+  it('holds nothing, and asks for persistent storage once however often it is told to', async () => {
+    const persist = vi.fn(async () => true);
+    const copy = new BrowserNativeCopy({ persist } as unknown as StorageManager);
+    await copy.set('quibbet', '{}');
+    expect(await copy.get('quibbet')).toBeNull();
+    copy.persist();
+    copy.persist();
+    expect(persist).toHaveBeenCalledTimes(1);
+    expect(() => new BrowserNativeCopy(undefined).persist()).not.toThrow();
   });
 });
 

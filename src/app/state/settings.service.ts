@@ -2,14 +2,20 @@ import { Injectable } from '@angular/core';
 import { Riddle } from '../core/riddle';
 import { DataService } from '../core/data.service';
 import { KeyValueStore } from '../platform/key-value-store';
+import { BrowserNativeCopy, NativeCopy } from '../platform/native-copy';
+import { ToastService } from '../services/toast.service';
 import { deepMerge } from './deep-merge';
 import { ModeProgress, SettingsRecord, defaultRecord, localMidnight } from './settings-record';
-import { RecordContext, cleanStoredRecord } from './stored-record';
+import { RecordContext, cleanStoredRecord, parseStoredRecord } from './stored-record';
 
 export type { ModeProgress, SettingsRecord } from './settings-record';
 
 /** The storage key of the player record. */
 export const STORAGE_KEY = 'quibbet';
+/** Where a stored record that could not be read is kept, rather than thrown away. */
+export const UNREADABLE_KEY = 'quibbet.unreadable';
+/** Told once per run when the record cannot be written. */
+export const SAVE_FAILED_TOAST = 'Your progress cannot be saved at this time';
 
 /** How long the balance shown takes to count up to the balance after a gain. */
 export const COUNT_UP_MS = 500;
@@ -38,29 +44,48 @@ export class SettingsService {
   private readonly context: RecordContext;
   /** Saved puzzles are taken from storage once; after that the record in memory is the newer. */
   private historyLoaded = false;
+  /** The player has been told this run that the record cannot be written. */
+  private toldSaveFailed = false;
 
   constructor(
     private readonly storage: KeyValueStore,
     data: DataService,
+    private readonly nativeCopy: NativeCopy = new BrowserNativeCopy(),
+    private readonly toast?: ToastService,
   ) {
     this.context = { modes: data.allModes, codes: new Set(data.uniqEmojis) };
+    nativeCopy.persist();
     void this.readSettings();
   }
 
-  /** Loads the stored record into `store` and hands it back. Never rejects. */
+  /**
+   * Loads the stored record into `store` and hands it back. Never rejects. The web copy comes
+   * first; when it is missing or unreadable the phone's native copy stands in for it. A record
+   * that cannot be read is kept under "quibbet.unreadable", never silently thrown away.
+   */
   async readSettings(): Promise<SettingsRecord> {
-    let stored: unknown;
+    let text: string | null = null;
+    let webReadable = true;
     try {
-      stored = await this.storage.get(STORAGE_KEY);
+      text = await this.storage.getText(STORAGE_KEY);
     } catch {
-      // Unreadable storage: play on with what we hold.
-      this.loaded = true;
+      webReadable = false;
+    }
+    let stored = webReadable ? parseStoredRecord(text) : undefined;
+    if (stored === null && text !== null) {
+      this.storage.setText(UNREADABLE_KEY, text).catch(() => undefined);
+    }
+    const fromNative = !stored;
+    if (!stored) stored = parseStoredRecord(await this.readNativeCopy());
+    this.loaded = true;
+    if (!stored && !webReadable) {
+      // Unreadable storage and no copy elsewhere: play on with what we hold.
       return this.store;
     }
-    this.loaded = true;
-    const clean = cleanStoredRecord(stored, this.store, this.context);
+    const clean = stored ? cleanStoredRecord(stored, this.store, this.context) : null;
     if (!clean) {
       this.historyLoaded = true;
+      this.showBalance();
       this.setSettings();
       return this.store;
     }
@@ -68,12 +93,26 @@ export class SettingsService {
     deepMerge(this.store as unknown as Record<string, unknown>, clean);
     this.historyLoaded = true;
     this.showBalance();
+    // The web copy is restored from the native one at once.
+    if (fromNative) this.setSettings();
     return this.store;
   }
 
-  /** Writes the whole record; completion and failure are not waited for. */
+  /**
+   * Writes the whole record, to the web copy and to the native copy; completion is not waited
+   * for. A failed write leaves the record in memory as it is, so the next write carries it
+   * again; the player is told once per run that progress is not being saved.
+   */
   setSettings(): void {
-    this.storage.set(STORAGE_KEY, this.store).catch(() => undefined);
+    let text: string;
+    try {
+      text = JSON.stringify(this.store);
+    } catch {
+      this.saveFailed();
+      return;
+    }
+    this.storage.setText(STORAGE_KEY, text).catch(() => this.saveFailed());
+    this.nativeCopy.set(STORAGE_KEY, text).catch(() => undefined);
   }
 
   /** Back to the first level of a mode; coins and everything else stay. */
@@ -116,6 +155,20 @@ export class SettingsService {
     if (!progress) return;
     progress.history = riddle ? structuredClone(riddle) : null;
     this.setSettings();
+  }
+
+  private async readNativeCopy(): Promise<string | null> {
+    try {
+      return await this.nativeCopy.get(STORAGE_KEY);
+    } catch {
+      return null;
+    }
+  }
+
+  private saveFailed(): void {
+    if (this.toldSaveFailed) return;
+    this.toldSaveFailed = true;
+    void this.toast?.presentToast(SAVE_FAILED_TOAST, 'error');
   }
 
   /** Shows the balance as it is, ending any count-up. */
