@@ -2,6 +2,7 @@ import { Platform } from '@ionic/angular';
 import { DeviceReadyService } from './device-ready.service';
 import { LocalStorageKeyValueStore } from './key-value-store';
 import { BrowserNativeCopy } from './native-copy';
+import { BrowserAppLifecycle } from './app-lifecycle';
 import { ShareService, dataUrlToFile, textAndLink } from './share.service';
 import { WebAudioPlayer } from './web-audio';
 
@@ -39,6 +40,28 @@ describe('the native copy in a browser', () => {
     copy.persist();
     expect(persist).toHaveBeenCalledTimes(1);
     expect(() => new BrowserNativeCopy(undefined).persist()).not.toThrow();
+  });
+});
+
+describe('the app going to the background, in a browser', () => {
+  afterEach(() => Reflect.deleteProperty(document, 'visibilityState'));
+
+  it('is heard on the page hidden and on pagehide, not on the page shown, until stopped', () => {
+    const paused = vi.fn();
+    const stop = new BrowserAppLifecycle(document).onPause(paused);
+    const visibility = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    visibility('visible');
+    expect(paused).not.toHaveBeenCalled();
+    visibility('hidden');
+    window.dispatchEvent(new Event('pagehide'));
+    expect(paused).toHaveBeenCalledTimes(2);
+    stop();
+    visibility('hidden');
+    window.dispatchEvent(new Event('pagehide'));
+    expect(paused).toHaveBeenCalledTimes(2);
   });
 });
 

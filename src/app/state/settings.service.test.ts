@@ -7,6 +7,7 @@ import { localMidnight } from './settings-record';
 import { FIXTURE_DATA, fixtureRiddle } from '../../testing/fakes/fixture-catalogue';
 import { FakeToast } from '../../testing/fakes/fake-toast';
 import { NativeCopy } from '../platform/native-copy';
+import type { AppLifecycle } from '../platform/app-lifecycle';
 
 const TODAY = localMidnight();
 
@@ -371,6 +372,32 @@ describe('SettingsService: the stored record in every case', () => {
     settings.earn(10);
     expect(copy.data.get('quibbet')).toBe(kv.data.get('quibbet'));
     expect(Object.keys(JSON.parse(copy.data.get('quibbet')!))).toEqual(Object.keys(DEFAULTS));
+  });
+});
+
+describe('SettingsService: going to the background', () => {
+  /** Stands in for the platform's lifecycle; `pause()` sends the app to the background. */
+  class FakeLifecycle implements AppLifecycle {
+    handlers: (() => void)[] = [];
+    onPause(handler: () => void): () => void {
+      this.handlers.push(handler);
+      return () => undefined;
+    }
+    pause(): void {
+      for (const h of this.handlers) h();
+    }
+  }
+
+  it('writes the record as it is in memory, but never before the stored one is read', async () => {
+    const lifecycle = new FakeLifecycle();
+    const kv = new FakeKeyValueStore({ quibbet: goodRecord() });
+    const settings = new SettingsService(kv, FIXTURE_DATA, undefined, undefined, lifecycle);
+    lifecycle.pause();
+    expect(kv.writes).toEqual([]);
+    await settings.readSettings();
+    settings.store.QUIBBET.history!.chances = [false, false, true];
+    lifecycle.pause();
+    expect(kv.value('quibbet')).toEqual(JSON.parse(JSON.stringify(settings.store)));
   });
 });
 

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Riddle } from '../core/riddle';
 import { DataService } from '../core/data.service';
+import { AppLifecycle } from '../platform/app-lifecycle';
 import { KeyValueStore } from '../platform/key-value-store';
 import { BrowserNativeCopy, NativeCopy } from '../platform/native-copy';
 import { ToastService } from '../services/toast.service';
@@ -52,9 +53,15 @@ export class SettingsService {
     data: DataService,
     private readonly nativeCopy: NativeCopy = new BrowserNativeCopy(),
     private readonly toast?: ToastService,
+    lifecycle?: AppLifecycle,
   ) {
     this.context = { modes: data.allModes, codes: new Set(data.uniqEmojis) };
     nativeCopy.persist();
+    // The system may end a paused app without a word: what is in memory is written first. The
+    // puzzle in play is already in the record, saved there after every change.
+    lifecycle?.onPause(() => {
+      if (this.loaded) this.setSettings();
+    });
     void this.readSettings();
   }
 
