@@ -416,7 +416,7 @@ export class MainPage {
 
   /** The footer's ad button: without a loaded ad it does nothing at all. */
   watchAdFooter(): void {
-    if (this.smartAd.isRewardedLoaded) this.store.watchAd('rewardCoins');
+    if (this.smartAd.isRewardedLoaded) void this.store.watchAd('rewardCoins');
   }
 
   // ---- internals ---------------------------------------------------------------------

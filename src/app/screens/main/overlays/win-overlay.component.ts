@@ -40,6 +40,6 @@ export class WinOverlayComponent {
   }
 
   watchOffer(): void {
-    this.store.watchAd('rewardCoinsMultiplyer');
+    void this.store.watchAd('rewardCoinsMultiplyer');
   }
 }
