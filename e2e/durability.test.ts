@@ -59,32 +59,54 @@ test.describe('durability', () => {
     test(`gains and spends interleaved at random moments keep the exact balance (seed ${seed})`, async ({
       page,
     }) => {
-      test.setTimeout(90_000);
+      test.setTimeout(120_000);
       const random = seededRandom(seed);
       await seedRecord(page, { coins: 1000 });
-      await openGame(page);
+      await openGame(page, AD);
+      await expect(game(page).locator('.hdr-badge')).toBeVisible();
       let expected = 1000;
       for (let round = 0; round < 4; round++) {
-        await solveOpenSlots(page);
-        await game(page).locator('app-win-overlay .next').tap();
-        expected += 100;
-        // The next puzzle comes at about 300 ms and the count-up runs 500 ms after it: a spend
-        // lands before it, during it or after it.
-        await page.waitForTimeout(250 + Math.floor(random() * 700));
-        const remove = random() < 0.5;
-        const panel = await openHints(page);
-        await panel.locator(remove ? '.hint-remove' : '.hint-reveal').tap();
-        if (remove) {
-          expected -= 200;
+        if (random() < 0.5) {
+          // An ad's 200 counts up from 250 ms after its close, for 500 ms; a reveal already
+          // chosen is paid for when the store is closed again and the slot tapped.
+          await (await openHints(page)).locator('.hint-reveal').tap();
+          await expect(game(page).locator('.reveal-banner')).toBeVisible();
+          await game(page).locator('.hdr-store').tap();
+          const store = game(page).locator('app-coins-store');
+          await store.locator('.store-watch').tap();
+          await expect(page.getByTestId('demo-ad-close')).toBeEnabled({ timeout: 15_000 });
+          await page.waitForTimeout(1200); // past the countdown, so the reward counts
+          // Timed in the page, where a tap's moment is exact: the ad closes, the store after
+          // it, then the slot is tapped the moment the store has gone, during the count-up or
+          // after it.
+          await page.evaluate(
+            async (wait) => {
+              const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+              const button = (selector: string) => document.querySelector<HTMLElement>(selector);
+              button('[data-testid="demo-ad-close"]')!.click();
+              await sleep(wait);
+              button('app-main app-coins-store .panel-close')!.click();
+              while (button('app-main app-coins-store')) await sleep(5);
+              button('app-main .slot:not(.filled)')!.click();
+            },
+            Math.floor(random() * 300),
+          );
+          expected += 200 - 100;
         } else {
-          const slot = game(page).locator('.slot[data-index="0"]');
-          await slot.tap();
-          expected -= 100;
-          // The emoji flies from its key to the slot.
-          await expect(slot).toHaveClass(/\bfilled\b/);
+          // Next pays about 800 ms after its tap, then counts up for 500 ms; a Remove lands
+          // before, during or after that.
+          await solveOpenSlots(page);
+          await game(page).locator('app-win-overlay .next').tap();
+          expected += 100;
+          await page.waitForTimeout(Math.floor(random() * 1000));
+          await (await openHints(page)).locator('.hint-remove').tap();
+          expected -= 200;
         }
-        await expect(panel).toBeHidden();
+        await expect(game(page).locator('app-hints-overlay')).toBeHidden();
         await expect.poll(async () => (await storedRecord(page)).coins).toBe(expected);
+        // The emoji of a reveal flies from its key to the slot before the next round reads them.
+        await expect(game(page).locator('.reveal-banner')).toBeHidden();
+        await page.waitForTimeout(400);
       }
       await expect(coins(page)).toHaveText(String(expected));
       await page.waitForTimeout(800);
