@@ -191,7 +191,7 @@ export async function playMonkey(
       await page.touchscreen.tap(x, y);
     }
     // Mostly quick taps, sometimes a pause long enough for an animation or an ad to end.
-    const wait = random() < 0.85 ? Math.floor(random() * 150) : 300 + Math.floor(random() * 1500);
+    const wait = random() < 0.9 ? Math.floor(random() * 120) : 300 + Math.floor(random() * 1200);
     await page.waitForTimeout(wait);
     if (!page.url().startsWith(origin)) continue;
     const problems = await snapshot(page)

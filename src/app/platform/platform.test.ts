@@ -1,7 +1,7 @@
 import { Platform } from '@ionic/angular';
 import { DeviceReadyService } from './device-ready.service';
 import { LocalStorageKeyValueStore } from './key-value-store';
-import { BrowserNativeCopy } from './native-copy';
+import { BrowserNativeCopy, PreferencesNativeCopy } from './native-copy';
 import { BrowserAppLifecycle } from './app-lifecycle';
 import { ShareService, dataUrlToFile, textAndLink } from './share.service';
 import { WebAudioPlayer } from './web-audio';
@@ -27,6 +27,19 @@ describe('local storage key-value store', () => {
     const none = new LocalStorageKeyValueStore(null);
     await expect(none.setText('k', '1')).rejects.toThrow();
     await expect(none.getText('k')).rejects.toThrow();
+  });
+});
+
+describe('the native copy through the preferences plugin', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('keeps the exact text under the key, the last write winning', async () => {
+    // Outside the phone the plugin runs its own web implementation, which is enough to drive it.
+    const copy = new PreferencesNativeCopy();
+    expect(await copy.get('quibbet')).toBeNull();
+    void copy.set('quibbet', '{"coins":1}');
+    await copy.set('quibbet', '{"coins":2,"sound":true}');
+    expect(await copy.get('quibbet')).toBe('{"coins":2,"sound":true}');
   });
 });
 
