@@ -111,11 +111,18 @@ async function snapshot(page: Page): Promise<Snapshot> {
   }));
 }
 
-/** Centres of the elements that would take a tap right now, topmost only. */
-async function tapTargets(page: Page): Promise<[number, number][]> {
+interface Target {
+  x: number;
+  y: number;
+  /** The emoji of a key, else null. */
+  code: string | null;
+}
+
+/** Centres of the elements that would take a tap right now, topmost only, and the phrase shown. */
+async function tapTargets(page: Page): Promise<{ targets: Target[]; phrase: string | null }> {
   return page.evaluate(() => {
     const selector = 'button:not([disabled]), ion-button, [role="button"], a[href], ion-toggle, .key, .slot';
-    const targets: [number, number][] = [];
+    const targets: { x: number; y: number; code: string | null }[] = [];
     for (const el of document.querySelectorAll(selector)) {
       const box = el.getBoundingClientRect();
       if (box.width < 2 || box.height < 2) continue;
@@ -123,9 +130,10 @@ async function tapTargets(page: Page): Promise<[number, number][]> {
       const y = box.top + box.height / 2;
       if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
       const hit = document.elementFromPoint(x, y);
-      if (hit && (hit === el || el.contains(hit))) targets.push([x, y]);
+      if (hit && (hit === el || el.contains(hit))) targets.push({ x, y, code: el.getAttribute('data-code') });
     }
-    return targets;
+    const phrase = document.querySelector('app-main .phrase');
+    return { targets, phrase: phrase?.checkVisibility() ? (phrase.textContent?.trim() ?? null) : null };
   });
 }
 
@@ -155,12 +163,13 @@ export async function playMonkey(
   seed: number,
   actions: number,
   deadline = Number.POSITIVE_INFINITY,
+  levels: readonly CatalogueLevel[] = LEVELS,
 ): Promise<MonkeyResult> {
   const random = seededRandom(seed);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(String(error)));
-  const broken = new Map<string, number>();
+  const broken = new Map<string, string>();
   const start = `/?demoAd=${AD_BEHAVIOURS[seed % AD_BEHAVIOURS.length]}&demoAdSeconds=1`;
 
   await prepareMonkeyPage(page);
@@ -183,11 +192,17 @@ export async function playMonkey(
     } else if (roll < 0.045) {
       await page.goBack().catch(() => null);
     } else {
-      const targets = await tapTargets(page);
-      const [x, y] =
-        targets.length && roll < 0.97
-          ? pick(targets)
-          : [Math.floor(random() * 390), Math.floor(random() * 844)];
+      const { targets, phrase } = await tapTargets(page);
+      // Half the time on the game screen the player knows an emoji of the answer, so that
+      // puzzles are won and coins change hands often.
+      const answer = levels.find((l) => l.text === phrase)?.solution ?? [];
+      const right = targets.filter((t) => t.code && answer.includes(t.code));
+      const { x, y } =
+        right.length && random() < 0.5
+          ? pick(right)
+          : targets.length && roll < 0.97
+            ? pick(targets)
+            : { x: Math.floor(random() * 390), y: Math.floor(random() * 844) };
       await page.touchscreen.tap(x, y);
     }
     // Mostly quick taps, sometimes a pause long enough for an animation or an ad to end.
@@ -195,14 +210,18 @@ export async function playMonkey(
     await page.waitForTimeout(wait);
     if (!page.url().startsWith(origin)) continue;
     const problems = await snapshot(page)
-      .then((s) => recordProblems(s))
+      .then((s) => recordProblems(s, levels))
       .catch(() => [] as string[]); // the page was between documents
-    for (const p of problems) if (!broken.has(p)) broken.set(p, done + 1);
+    for (const p of problems) {
+      // One entry per kind of problem: the same one with other numbers is not news.
+      const kind = p.replace(/\d+/g, 'N');
+      if (!broken.has(kind)) broken.set(kind, `${p} (after action ${done + 1})`);
+    }
   }
   return {
     seed,
     actions: done,
     pageErrors,
-    broken: [...broken].map(([p, at]) => `${p} (after action ${at})`),
+    broken: [...broken.values()],
   };
 }
