@@ -47,6 +47,8 @@ export class SettingsService {
   private historyLoaded = false;
   /** The player has been told this run that the record cannot be written. */
   private toldSaveFailed = false;
+  /** The last write failed: storage holds an older record than memory. */
+  private unsaved = false;
 
   constructor(
     private readonly storage: KeyValueStore,
@@ -71,6 +73,8 @@ export class SettingsService {
    * that cannot be read is kept under "quibbet.unreadable", never silently thrown away.
    */
   async readSettings(): Promise<SettingsRecord> {
+    // Storage behind memory (writes failing) must not take back what was played since.
+    if (this.loaded && this.unsaved) return this.store;
     let text: string | null = null;
     let webReadable = true;
     try {
@@ -118,7 +122,10 @@ export class SettingsService {
       this.saveFailed();
       return;
     }
-    this.storage.setText(STORAGE_KEY, text).catch(() => this.saveFailed());
+    this.storage.setText(STORAGE_KEY, text).then(
+      () => (this.unsaved = false),
+      () => this.saveFailed(),
+    );
     this.nativeCopy.set(STORAGE_KEY, text).catch(() => undefined);
   }
 
@@ -173,6 +180,7 @@ export class SettingsService {
   }
 
   private saveFailed(): void {
+    this.unsaved = true;
     if (this.toldSaveFailed) return;
     this.toldSaveFailed = true;
     void this.toast?.presentToast(SAVE_FAILED_TOAST, 'error');
