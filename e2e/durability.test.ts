@@ -263,4 +263,44 @@ test.describe('durability', () => {
     expect(await page.evaluate(() => localStorage.getItem('quibbet.unreadable'))).toBe(cut);
     expect((await storedRecord(page)).coins).toBe(1000);
   });
+
+  test('with storage full the player is told once, and the first write that works saves it all', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = ((window as unknown as { __toasts: string[] }).__toasts = []);
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          change.addedNodes.forEach((node) => {
+            if (node.nodeName === 'ION-TOAST') seen.push(String((node as { message?: string }).message));
+          });
+      }).observe(document, { childList: true, subtree: true });
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if ((window as unknown as { __full?: boolean }).__full) {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        }
+        setItem.call(this, key, value);
+      };
+    });
+    await seedRecord(page, { coins: 1000 });
+    await openGame(page);
+    await page.evaluate(() => ((window as unknown as { __full?: boolean }).__full = true));
+    const toasts = () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+
+    await (await openHints(page)).locator('.hint-remove').tap();
+    await expect(toast(page, 'error', 'Your progress cannot be saved!')).toBeVisible();
+    await expect(coins(page)).toHaveText('800');
+    await tapWrong(page);
+    await page.waitForTimeout(500);
+    expect((await toasts()).filter((t) => t.includes('cannot be saved'))).toHaveLength(1);
+    expect((await storedRecord(page)).coins).toBe(1000);
+
+    await page.evaluate(() => ((window as unknown as { __full?: boolean }).__full = false));
+    await (await openHints(page)).locator('.hint-reveal').tap();
+    await game(page).locator('.slot:not(.filled)').first().tap();
+    await expect.poll(async () => (await storedRecord(page)).coins).toBe(700);
+    await page.reload();
+    await expect(coins(page)).toHaveText('700');
+  });
 });

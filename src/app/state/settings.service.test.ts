@@ -353,7 +353,7 @@ describe('SettingsService: the stored record in every case', () => {
     settings.earn(100);
     expect(settings.spend(50)).toBe(true);
     await Promise.resolve();
-    expect(toast.shown).toEqual([['Your progress cannot be saved at this time', 'error']]);
+    expect(toast.shown).toEqual([['Your progress cannot be saved!', 'error']]);
     expect((kv.value('quibbet') as { coins: number }).coins).toBe(1000);
     kv.failWrites = false;
     settings.savePuzzle('QUIBBET', null);

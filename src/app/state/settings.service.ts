@@ -16,7 +16,7 @@ export const STORAGE_KEY = 'quibbet';
 /** Where a stored record that could not be read is kept, rather than thrown away. */
 export const UNREADABLE_KEY = 'quibbet.unreadable';
 /** Told once per run when the record cannot be written. */
-export const SAVE_FAILED_TOAST = 'Your progress cannot be saved at this time';
+export const SAVE_FAILED_TOAST = 'Your progress cannot be saved!';
 
 /** How long the balance shown takes to count up to the balance after a gain. */
 export const COUNT_UP_MS = 500;
