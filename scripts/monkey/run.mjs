@@ -5,7 +5,7 @@
 //   npm run monkey -- --seeds 20 --actions 1000 [--minutes 30] [--workers 3] [--first 1] [--no-build]
 // Seeds are first .. first + seeds - 1. E2E_PORT picks the port, as for the suite.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -35,7 +35,29 @@ if (opts.build) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-const out = mkdtempSync(join(tmpdir(), 'quibbet-monkey-'));
+// The run plays a copy of the build, served here, so that building again meanwhile cannot
+// change the game under it; the suite's configuration finds the server up and uses it.
+const work = mkdtempSync(join(tmpdir(), 'quibbet-monkey-'));
+const site = join(work, 'site');
+const out = join(work, 'results');
+cpSync('dist/quibbet/browser', site, { recursive: true });
+const port = Number(process.env.E2E_PORT ?? 4300);
+const server = spawn(
+  'node_modules/.bin/serve',
+  ['-s', site, '-l', `tcp://127.0.0.1:${port}`, '--no-clipboard'],
+  { stdio: 'ignore', env: { ...process.env, NO_UPDATE_CHECK: '1' } },
+);
+for (let tries = 0; ; tries++) {
+  const up = await fetch(`http://127.0.0.1:${port}/`).then(
+    (r) => r.ok,
+    () => false,
+  );
+  if (up) break;
+  if (tries > 100) throw new Error(`no server on port ${port}`);
+  await new Promise((done) => setTimeout(done, 100));
+}
+const env = { ...process.env };
+delete env.CI; // with CI set the suite would start a server of its own on the same port
 const child = spawn(
   'npx',
   [
@@ -52,7 +74,7 @@ const child = spawn(
     detached: true,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
-      ...process.env,
+      ...env,
       MONKEY_SEEDS: seeds.join(','),
       MONKEY_ACTIONS: String(opts.actions),
       MONKEY_DEADLINE: String(deadline),
@@ -64,8 +86,14 @@ const guard = setTimeout(() => process.kill(-child.pid, 'SIGTERM'), deadline - D
 const code = await new Promise((done) => child.on('exit', (c) => done(c ?? 1)));
 clearTimeout(guard);
 
-const results = readdirSync(out).map((f) => JSON.parse(readFileSync(join(out, f), 'utf8')));
-rmSync(out, { recursive: true, force: true });
+server.kill();
+let results = [];
+try {
+  results = readdirSync(out).map((f) => JSON.parse(readFileSync(join(out, f), 'utf8')));
+} catch {
+  // No seed got as far as its result.
+}
+rmSync(work, { recursive: true, force: true });
 const actions = results.reduce((n, r) => n + r.actions, 0);
 const errors = results.flatMap((r) => r.pageErrors.map((e) => `seed ${r.seed}: ${e}`));
 const broken = results.flatMap((r) => r.broken.map((b) => `seed ${r.seed}: ${b}`));
