@@ -362,9 +362,9 @@ describe('Next and Retry', () => {
 
   it('Retry rebuilds the same level for free after the close step', async () => {
     const { page, record, sounds } = setup();
-    const failed = page.riddle;
-    for (const p of wrongPositions(failed).slice(0, 3)) page.check(p);
+    for (const p of wrongPositions(page.riddle).slice(0, 3)) page.check(p);
     await tick(250);
+    const failed = page.riddle;
     sounds.length = 0;
     void page.replay();
     void page.replay();
