@@ -279,7 +279,9 @@ export class MainPage {
   }
 
   saveHistory(): void {
-    this.settings.savePuzzle(this.mode, this.riddle);
+    // Until the stored record has landed, the record in memory is the defaults: writing it
+    // would put them over the player's. The first change after the load writes the puzzle.
+    if (this.settings.loaded) this.settings.savePuzzle(this.mode, this.riddle);
   }
 
   playSound(name: SoundName): void {
