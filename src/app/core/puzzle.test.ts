@@ -17,6 +17,7 @@ import {
   revealSlot,
   solveOrder,
   solveStep,
+  solved,
   tap,
 } from './puzzle';
 
@@ -261,6 +262,12 @@ describe('puzzle rules, by example', () => {
     const riddle = doubled();
     const moved = revealSlot(beginReveal(tap(riddle, 0).riddle).riddle, 0).riddle;
     expect(Object.keys(moved)).toEqual([...Object.keys(riddle), 'isReveal']);
+  });
+
+  it('solved fills every slot in order and wins', () => {
+    const riddle = solved(tap(doubled(), 7).riddle);
+    expect(riddle.dummy.map((d) => d.val)).toEqual(['ub', 'ub', 'uc']);
+    expect([riddle.correct, riddle.wrong]).toEqual([true, false]);
   });
 
   it('fill puts only the expected code in an empty slot', () => {

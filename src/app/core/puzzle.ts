@@ -166,6 +166,12 @@ export function solveStep(riddle: Riddle, slot: number): Move {
   return fill(riddle, riddle.emojis.indexOf(riddle.solution[slot]), slot);
 }
 
+/** The puzzle as it stands once won: every slot filled with its emoji, in slot order. */
+export function solved(riddle: Riddle): Riddle {
+  const filled = solveOrder(riddle).reduce((next, slot) => solveStep(next, slot).riddle, riddle);
+  return decide(filled).riddle;
+}
+
 /**
  * Whether a saved puzzle may be resumed for a level: it must have been built from that very
  * catalogue entry and have the shape of a puzzle.

@@ -251,7 +251,7 @@ describe('leaving and coming back', () => {
   it.each([
     { state: 'in play', number: 0, cleared: false, coins: 1000, next: 0, history: 'the puzzle' },
     { state: 'won', number: 0, cleared: false, coins: 1100, next: 1, history: 'a fresh puzzle' },
-    { state: 'won', number: 'last', cleared: true, coins: 1100, next: 'last', history: 'the puzzle' },
+    { state: 'won', number: 'last', cleared: true, coins: 1100, next: 'last', history: 'nothing' },
     { state: 'failed', number: 0, cleared: false, coins: 1000, next: 0, history: 'the puzzle' },
   ] as const)('leaving $state at level $number pays $coins and saves $history', async (c) => {
     const at = c.number === 'last' ? LAST() : c.number;
@@ -266,11 +266,14 @@ describe('leaving and coming back', () => {
     expect(record.QUIBBET.number).toBe(c.next === 'last' ? LAST() : c.next);
     expect(record.QUIBBET.cleared).toBe(c.cleared);
     if (c.history === 'the puzzle') expect(record.QUIBBET.history).toEqual(plain(left));
+    else if (c.history === 'nothing') expect(record.QUIBBET.history).toBeNull();
     else expect(record.QUIBBET.history).toMatchObject({ correct: false, chances: [true, true, true] });
 
-    // The next visit shows what was saved, and pays nothing more.
+    // The next visit shows what was saved (a cleared mode: its last level won), and pays nothing more.
     const second = await restart(first);
-    expect(plain(second.page.riddle)).toEqual(record.QUIBBET.history);
+    if (c.history === 'nothing')
+      expect(second.page.riddle).toMatchObject({ question: left.question, correct: true });
+    else expect(plain(second.page.riddle)).toEqual(record.QUIBBET.history);
     second.page.ionViewWillLeave();
     expect(second.stored().coins).toBe(c.coins);
   });
@@ -360,19 +363,32 @@ describe('leaving and coming back', () => {
     expect(third.stored()).toMatchObject({ coins: 1100, QUIBBET: { number: 1 } });
   });
 
-  it("a cleared mode's won puzzle, opened again, offers no 3x and pays nothing", async () => {
+  it("the last level's win: an app ended before it was paid pays it once; a cleared mode then offers no 3x", async () => {
     const first = await open({ QUIBBET: { number: LAST() } });
     await win(first.page);
     expect(first.view().querySelector('.offer')).not.toBeNull();
-    first.page.ionViewWillLeave();
-    expect(first.stored().coins).toBe(1100);
 
     const second = await restart(first);
-    const el = second.view();
-    expect(el.querySelector('.result-title')?.textContent).toContain('All Levels Cleared');
-    expect(el.querySelector('.offer')).toBeNull();
+    expect(second.view().querySelector('.offer')).not.toBeNull();
     second.page.ionViewWillLeave();
-    expect(second.stored()).toMatchObject({ coins: 1100, QUIBBET: { number: LAST(), cleared: true } });
+    expect(second.stored()).toMatchObject({
+      coins: 1100,
+      QUIBBET: { number: LAST(), cleared: true, history: null },
+    });
+
+    // Opened again by its address: the last level shown won, nothing to multiply or pay.
+    let visit = second;
+    for (let i = 0; i < 2; i++) {
+      visit = await restart(visit);
+      const el = visit.view();
+      expect(el.querySelector('.result-title')?.textContent).toContain('All Levels Cleared');
+      expect(el.querySelector('.offer')).toBeNull();
+      visit.page.ionViewWillLeave();
+      expect(visit.stored()).toMatchObject({
+        coins: 1100,
+        QUIBBET: { number: LAST(), cleared: true, history: null },
+      });
+    }
   });
 
   it('a puzzle saved mid-step picks the step up again: a full one wins, one out of chances fails', async () => {

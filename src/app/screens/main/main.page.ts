@@ -20,6 +20,7 @@ import {
   revealSlot,
   solveOrder,
   solveStep,
+  solved,
   tap,
 } from '../../core/puzzle';
 import { EMPTY_SLOT, Riddle } from '../../core/riddle';
@@ -148,7 +149,7 @@ export class MainPage {
     if (this.visit.ended) return;
     this.visit.end();
     if (this.rewardOwed) this.settleWin();
-    this.saveHistory();
+    else this.saveHistory();
   }
 
   subscribeToRewardCoinsMultiplyer(): void {
@@ -278,10 +279,16 @@ export class MainPage {
     return false;
   }
 
+  /**
+   * Writes the puzzle in play. A won puzzle stored is a win still to be paid; once the last
+   * level's win is paid nothing is stored, and a cleared mode shows its last level solved.
+   */
   saveHistory(): void {
     // Until the stored record has landed, the record in memory is the defaults: writing it
     // would put them over the player's. The first change after the load writes the puzzle.
-    if (this.settings.loaded) this.settings.savePuzzle(this.mode, this.riddle);
+    if (!this.settings.loaded) return;
+    const paid = this.riddle.correct && !this.rewardOwed;
+    this.settings.savePuzzle(this.mode, paid ? null : this.riddle);
   }
 
   playSound(name: SoundName): void {
@@ -490,6 +497,11 @@ export class MainPage {
     const saved = progress.history;
     if (canResume(saved, this.data.allModes[this.mode]?.[this.levelIndex()])) {
       this.resume(structuredClone(saved));
+    } else if (progress.cleared && this.levelIndex() === this.data.getTotalLevels(this.mode) - 1) {
+      // The last level's win is paid: it is shown won again, with nothing more to pay.
+      this.generateRiddle();
+      this.startPuzzle(solved(this.riddle));
+      this.animation.playLottie();
     } else {
       this.generateRiddle();
     }
@@ -506,14 +518,13 @@ export class MainPage {
   /**
    * Puts a saved puzzle back in play exactly as it was. A won or failed one shows its overlay
    * straight away (no sound, no entrance pulse); one saved in the middle of a timed step picks
-   * that step up again. A won puzzle's reward is owed unless the mode is cleared: the leave
-   * step pays the last level's win and keeps its solved puzzle, so a cleared mode's won puzzle
-   * counts as paid (the record cannot tell it from one whose app ended before the leave step).
+   * that step up again. A won puzzle is stored only while its reward is owed (see
+   * `saveHistory`), so a resumed one is paid once, by Next or by leaving.
    */
   private resume(riddle: Riddle): void {
     this.locked = false;
     this.rewardAmount = this.store.winRewardAmount;
-    this.rewardOwed = riddle.correct && !this.progress.cleared;
+    this.rewardOwed = riddle.correct;
     this.startPuzzle(riddle);
     if (riddle.correct) {
       this.animation.playLottie();
