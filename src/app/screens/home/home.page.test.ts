@@ -402,7 +402,7 @@ describe('HomePage panels', () => {
 });
 
 describe('HomePage steps of a visit that is over', () => {
-  it('a second Play, the wheel opening and a free spin pending when the screen is left never act', async () => {
+  it('a second Play and the wheel opening pending when the screen is left never act', async () => {
     const h = harness();
     const page = h.create();
     page.ionViewDidEnter();
@@ -412,6 +412,7 @@ describe('HomePage steps of a visit that is over', () => {
     page.openDailyReward(false);
     await vi.advanceTimersByTimeAsync(50);
     expect(h.nav.navigateForward).toHaveBeenCalledExactlyOnceWith('/main/QUIBBET');
+    // The game screen's transition has begun; home is about to leave.
     page.ionViewWillLeave();
     await vi.advanceTimersByTimeAsync(1000);
     expect(h.nav.navigateForward).toHaveBeenCalledTimes(1);

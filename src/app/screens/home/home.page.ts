@@ -48,6 +48,7 @@ export class HomePage {
   subscription: Subscription | null = null;
   rewardSpinSubscription: Subscription | null = null;
   private isResetAsked = false;
+  private isPlayAsked = false;
   /**
    * The current visit to this screen: every delayed step runs under it, and the leave step ends
    * it, so a step of a visit that is over (a second Play, the wheel's opening, a spin) cannot act.
@@ -93,6 +94,7 @@ export class HomePage {
     // An enter without a leave in between must not stack a second set of handlers.
     if (this.subscription) this.endVisit();
     if (this.visit.ended) this.visit = new Scope();
+    this.isPlayAsked = false;
     this.subscribeToRewardSpin();
     this.animation.startInfiniteAnimation(TICKER_PERIOD_MS);
     this.subscription = this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () =>
@@ -126,8 +128,11 @@ export class HomePage {
     if (this.settings.store.sound) this.smartAudio.play(name);
   }
 
+  /** Opens a mode's game screen; a visit leaves by one Play only, however quick the taps. */
   play(page: string, name: string): void {
     this.playSound('click');
+    if (this.isPlayAsked) return;
+    this.isPlayAsked = true;
     void this.visit.wait(NAVIGATE_MS).then(() => this.nav.navigateForward('/' + page + '/' + name));
   }
 
