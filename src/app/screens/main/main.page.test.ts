@@ -464,7 +464,7 @@ describe('hints', () => {
   });
 
   it('Reveal charges 100 on the slot tap and plays "reveal"; Cancel is free; revealing the last slot wins', async () => {
-    const { page, audio, stored } = await open();
+    const { page, audio, toast, stored } = await open();
     void page.revealLetter();
     await tick(480);
     expect(page.riddle.isReveal).toBe(true);
@@ -484,6 +484,9 @@ describe('hints', () => {
     expect(audio.requested.filter((n) => n === 'reveal')).toHaveLength(slots);
     await tick(350);
     expect(page.riddle.correct).toBe(true);
+    void page.revealLetter();
+    await tick(480);
+    expect(toast.shown).toEqual([['No more reveals are available!', 'error']]);
   });
 
   it('Solve charges 300, fills the slots at 350 ms steps skipping a filled one, and wins; a second solve is free and silent', async () => {
@@ -566,6 +569,18 @@ describe('the screen itself', () => {
       await tick(0);
       expect(page.riddle.question).toBe(level(begun ? 0 : 2));
     }
+  });
+});
+
+describe('sound off', () => {
+  it('nothing is heard, and the puzzle plays as with sound on', async () => {
+    const { page, audio, stored } = await open({ sound: false });
+    page.keyTap(wrongKeys(page.riddle)[0]);
+    await win(page);
+    void page.next();
+    await tick(780);
+    expect(audio.requested).toEqual([]);
+    expect(stored()).toMatchObject({ coins: 1100, QUIBBET: { number: 1 } });
   });
 });
 
