@@ -1,5 +1,5 @@
 import { test, expect, Page } from '@playwright/test';
-import { game, seedRecord, solveByTaps, storedRecord } from './game-support';
+import { LEVELS, game, openGame, seedRecord, solveByTaps, storedRecord } from './game-support';
 
 // Taps that meet a screen on its way out: whatever is still pending when a screen is left
 // must not pay again, and a spin under way is paid once.
@@ -63,3 +63,34 @@ test('leaving home while the wheel turns pays its prize at once, once, and the w
   await game(page).locator('.hdr-back').tap();
   await expect(panel.locator('#spin')).toHaveText('SPIN');
 });
+
+for (const [which, number] of [
+  ['a level', 0],
+  ['the last level', LEVELS.length - 1],
+] as const) {
+  test(`a reload right after winning ${which} brings the win back and pays it once`, async ({ page }) => {
+    await seedRecord(page, { QUIBBET: { number, history: null, cleared: false } });
+    await openGame(page, '?demoAd=fail');
+    await solveByTaps(page);
+    const win = game(page).locator('app-win-overlay');
+    await expect(win).toBeVisible();
+
+    await page.reload();
+    await expect(win).toBeVisible();
+    await expect(win.locator('.offer')).toBeVisible();
+    expect((await storedRecord(page)).coins).toBe(1000);
+    await win.locator(number === 0 ? '.next' : '.home').tap();
+    await expect.poll(async () => (await storedRecord(page)).coins).toBe(1100);
+
+    await page.reload();
+    await page.waitForTimeout(1500);
+    const record = await storedRecord(page);
+    expect([record.coins, record.QUIBBET.number]).toEqual([1100, number === 0 ? 1 : number]);
+    if (number > 0) {
+      // Opened again by its address: the last level shown won, with nothing left to pay or multiply.
+      await openGame(page);
+      await expect(win.locator('.result-title')).toHaveText('All Levels Cleared');
+      await expect(win.locator('.offer')).toHaveCount(0);
+    }
+  });
+}
