@@ -1,8 +1,8 @@
 import { test, expect, Page } from '@playwright/test';
 import { LEVELS, game, openGame, seedRecord, solveByTaps, storedRecord } from './game-support';
 
-// Taps that meet a screen on its way out: whatever is still pending when a screen is left
-// must not pay again, and a spin under way is paid once.
+// Wins and spins that meet a screen on its way out, or an app ended under them: each is paid
+// exactly once, whatever is still pending when the screen goes.
 
 const PRIZES = [50, 100, 150, 200, 250, 300, 500];
 
