@@ -30,6 +30,9 @@ const ENTER_MS = 1000;
 const CLOSE_START_MS = 180;
 const CLOSE_ZOOM_MS = 250;
 const NAVIGATE_MS = 100;
+const WHEEL_OPEN_MS = 100;
+const FREE_SPIN_MS = 200;
+const DAILY_OPEN_MS = 50;
 const OUTSIDE_WAIT_MS = 250;
 const RESET_QUESTION = 'Do you want to reset levels of this game and start again?';
 
@@ -186,7 +189,7 @@ export class HomePage {
   /** The panel draws a wheel at rest as it appears. */
   openDailyReward(sound: boolean): void {
     if (sound) this.playSound('click');
-    void this.visit.wait(100).then(() => {
+    void this.visit.wait(WHEEL_OPEN_MS).then(() => {
       this.animateIn();
       this.isDailyReward = true;
     });
@@ -207,7 +210,7 @@ export class HomePage {
     if (this.wheel.isSpinning) return;
     this.playSound('click');
     const visit = this.visit;
-    void visit.wait(200).then(() => this.wheel.spin(visit.signal));
+    void visit.wait(FREE_SPIN_MS).then(() => this.wheel.spin(visit.signal));
   }
 
   /** "Tap to spin!": free while the day's spin is unused, otherwise paid with a rewarded ad. */
@@ -289,7 +292,7 @@ export class HomePage {
     if (wholeDaysSince(record.timestamp, now) <= 0) return;
     record.dailyReward = true;
     record.timestamp = localMidnight(new Date(now));
-    void this.visit.wait(50).then(() => this.openDailyReward(false));
+    void this.visit.wait(DAILY_OPEN_MS).then(() => this.openDailyReward(false));
     // If the old reminder can't be dropped, skip re-arming it this time rather than risk two.
     this.notification.cancelNotification(2).then(
       () => this.dailyRewardNotification(),
