@@ -16,9 +16,10 @@ export function delay(ms: number, signal?: AbortSignal): Promise<true> {
 }
 
 /**
- * One lifetime for timed steps: a visit to a screen, or one puzzle within it. Every wait and
- * every animation frame asked for through a scope ends with it; a scope made by `child()` ends
- * with its parent too. Ending is final: a new lifetime takes a new scope.
+ * One lifetime for timed steps: a visit to a screen, or one puzzle within it. Every wait asked
+ * for through a scope ends with it, and so does a scope made by `child()`; anything else tied
+ * to it (a spin of the wheel) listens to its `signal`. Ending is final: a new lifetime takes a
+ * new scope.
  */
 export class Scope {
   private readonly controller = new AbortController();
@@ -46,17 +47,6 @@ export class Scope {
   /** Waits `ms`; never completes once the scope has ended. */
   wait(ms: number): Promise<true> {
     return delay(ms, this.signal);
-  }
-
-  /** Asks for one animation frame that is cancelled if the scope ends first. */
-  frame(callback: FrameRequestCallback): void {
-    if (this.ended) return;
-    const stop = (): void => cancelAnimationFrame(id);
-    const id = requestAnimationFrame((time) => {
-      this.signal.removeEventListener('abort', stop);
-      callback(time);
-    });
-    this.signal.addEventListener('abort', stop, { once: true });
   }
 
   /** Runs `callback` when the scope ends (at once if it already has). */

@@ -47,31 +47,21 @@ describe('Scope', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('ends its waits, frames and children with it, and runs its end callbacks once', async () => {
-    const frames = new Map<number, FrameRequestCallback>();
-    let id = 0;
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => (frames.set(++id, cb), id));
-    vi.stubGlobal('cancelAnimationFrame', (n: number) => frames.delete(n));
-    try {
-      const visit = new Scope();
-      const puzzle = visit.child();
-      const done: string[] = [];
-      void visit.wait(100).then(() => done.push('visit'));
-      void puzzle.wait(100).then(() => done.push('puzzle'));
-      visit.frame(() => done.push('frame'));
-      visit.onEnd(() => done.push('ended'));
-      expect(frames.size).toBe(1);
-      visit.end();
-      visit.end();
-      await vi.advanceTimersByTimeAsync(1000);
-      expect(done).toEqual(['ended']);
-      expect([visit.ended, puzzle.ended, frames.size]).toEqual([true, true, 0]);
-      expect(visit.child().ended).toBe(true);
-      visit.onEnd(() => done.push('late'));
-      expect(done).toEqual(['ended', 'late']);
-    } finally {
-      vi.unstubAllGlobals();
-    }
+  it('ends its waits and children with it, and runs its end callbacks once', async () => {
+    const visit = new Scope();
+    const puzzle = visit.child();
+    const done: string[] = [];
+    void visit.wait(100).then(() => done.push('visit'));
+    void puzzle.wait(100).then(() => done.push('puzzle'));
+    visit.onEnd(() => done.push('ended'));
+    visit.end();
+    visit.end();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(done).toEqual(['ended']);
+    expect([visit.ended, puzzle.ended, vi.getTimerCount()]).toEqual([true, true, 0]);
+    expect(visit.child().ended).toBe(true);
+    visit.onEnd(() => done.push('late'));
+    expect(done).toEqual(['ended', 'late']);
   });
 
   it('a child that ends leaves its parent running', async () => {
