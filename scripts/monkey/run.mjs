@@ -42,11 +42,22 @@ const site = join(work, 'site');
 const out = join(work, 'results');
 cpSync('dist/quibbet/browser', site, { recursive: true });
 const port = Number(process.env.E2E_PORT ?? 4300);
-const server = spawn(
-  'node_modules/.bin/serve',
-  ['-s', site, '-l', `tcp://127.0.0.1:${port}`, '--no-clipboard'],
-  { stdio: 'ignore', env: { ...process.env, NO_UPDATE_CHECK: '1' } },
-);
+let finished = false;
+const serve = () =>
+  spawn('node_modules/.bin/serve', ['-s', site, '-l', `tcp://127.0.0.1:${port}`, '--no-clipboard'], {
+    stdio: 'ignore',
+    env: { ...process.env, NO_UPDATE_CHECK: '1' },
+  });
+let server = serve();
+// A server that goes away mid-run is started again: the players only see a failed reload.
+const keepServing = () =>
+  server.on('exit', () => {
+    if (finished) return;
+    console.error('monkey: the server stopped; starting it again');
+    server = serve();
+    keepServing();
+  });
+keepServing();
 for (let tries = 0; ; tries++) {
   const up = await fetch(`http://127.0.0.1:${port}/`).then(
     (r) => r.ok,
@@ -87,6 +98,7 @@ const guard = setTimeout(() => process.kill(-child.pid, 'SIGTERM'), deadline - D
 const code = await new Promise((done) => child.on('exit', (c) => done(c ?? 1)));
 clearTimeout(guard);
 
+finished = true;
 server.kill();
 let results = [];
 try {
