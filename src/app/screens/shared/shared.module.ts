@@ -4,11 +4,19 @@ import { IonicModule } from '@ionic/angular';
 import { CoinsStoreComponent } from './coins-store.component';
 import { PanelZoomDirective } from './panel-zoom.directive';
 import { HideBrokenDirective } from './hide-broken.directive';
+import { DialogDirective } from './dialog.directive';
+import { KeyFocusDirective } from './key-focus.directive';
 
 /** UI pieces used by both screens. */
 @NgModule({
   imports: [CommonModule, IonicModule],
-  declarations: [CoinsStoreComponent, PanelZoomDirective, HideBrokenDirective],
-  exports: [CoinsStoreComponent, PanelZoomDirective, HideBrokenDirective],
+  declarations: [
+    CoinsStoreComponent,
+    PanelZoomDirective,
+    HideBrokenDirective,
+    DialogDirective,
+    KeyFocusDirective,
+  ],
+  exports: [CoinsStoreComponent, PanelZoomDirective, HideBrokenDirective, DialogDirective, KeyFocusDirective],
 })
 export class SharedModule {}

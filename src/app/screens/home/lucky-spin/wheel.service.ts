@@ -30,6 +30,8 @@ export class WheelService {
 
   isSpinning = false;
   isAccelerating = false;
+  /** The prize of the last spin of this opening (0 before the first), read out by the panel. */
+  lastPrize = 0;
   animFrame: number | null = null;
 
   private canvas: HTMLCanvasElement | null = null;
@@ -60,6 +62,7 @@ export class WheelService {
     this.ang = 0;
     this.isSpinning = false;
     this.isAccelerating = false;
+    this.lastPrize = 0;
   }
 
   /** Paints the sectors (as soon as the label font is in) and shows the resting angle. */
@@ -151,7 +154,10 @@ export class WheelService {
         this.angVel = 0;
         const prize = Number(this.sectors[this.getIndex()].label);
         // Frames run outside Angular; the payout (count-up, toast) and the buttons need it back.
-        this.zone.run(() => this.store.spinReward(prize));
+        this.zone.run(() => {
+          this.lastPrize = prize;
+          this.store.spinReward(prize);
+        });
       }
     }
     this.ang = (this.ang + this.angVel) % TAU;
