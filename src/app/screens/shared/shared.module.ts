@@ -6,6 +6,7 @@ import { PanelZoomDirective } from './panel-zoom.directive';
 import { HideBrokenDirective } from './hide-broken.directive';
 import { DialogDirective } from './dialog.directive';
 import { KeyFocusDirective } from './key-focus.directive';
+import { LongestWordPipe } from './longest-word.pipe';
 
 /** UI pieces used by both screens. */
 @NgModule({
@@ -16,7 +17,15 @@ import { KeyFocusDirective } from './key-focus.directive';
     HideBrokenDirective,
     DialogDirective,
     KeyFocusDirective,
+    LongestWordPipe,
   ],
-  exports: [CoinsStoreComponent, PanelZoomDirective, HideBrokenDirective, DialogDirective, KeyFocusDirective],
+  exports: [
+    CoinsStoreComponent,
+    PanelZoomDirective,
+    HideBrokenDirective,
+    DialogDirective,
+    KeyFocusDirective,
+    LongestWordPipe,
+  ],
 })
 export class SharedModule {}
