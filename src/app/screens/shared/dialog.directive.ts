@@ -55,7 +55,6 @@ function applyInert(): void {
     role: 'dialog',
     'aria-modal': 'true',
     tabindex: '-1',
-    '[attr.aria-labelledby]': 'titleId',
     '(keydown)': 'onKeydown($event)',
   },
 })
@@ -64,7 +63,6 @@ export class DialogDirective implements AfterViewInit, OnDestroy {
   @Output() readonly dialogEscape = new EventEmitter<void>();
   @Input() appDialogReturn = '';
 
-  titleId: string | null = null;
   readonly host: HTMLElement;
   private readonly opener: Element | null;
   private readonly onDocumentKey = (event: KeyboardEvent) => {
@@ -83,7 +81,6 @@ export class DialogDirective implements AfterViewInit, OnDestroy {
     const title = this.host.querySelector('.panel-title, h1, h2');
     if (title) {
       title.id ||= `dialog-title-${++nextId}`;
-      this.titleId = title.id;
       this.host.setAttribute('aria-labelledby', title.id);
     }
     openDialogs.push(this);
