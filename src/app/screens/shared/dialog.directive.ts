@@ -68,6 +68,9 @@ export class DialogDirective implements AfterViewInit, OnDestroy {
   private readonly onDocumentKey = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || openDialogs[openDialogs.length - 1] !== this) return;
     if (!this.dialogEscape.observed) return;
+    // Another modal over this one (the demo ad) has the key.
+    const modal = document.activeElement?.closest('[aria-modal="true"]');
+    if (modal && modal !== this.host) return;
     event.preventDefault();
     this.dialogEscape.emit();
   };
