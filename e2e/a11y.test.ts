@@ -3,9 +3,9 @@ import AxeBuilder from '@axe-core/playwright';
 import { walkScreens } from './screens-walk';
 
 // axe on every screen, panel and the wheel, light and dark, upright and sideways: no critical or
-// serious finding. Two are the game's own choices and are left out: the page shell's fixed
-// viewport (no pinch zoom, as the game is laid out for the screen it is on) and the wheel's
-// sector colours, which are the game's named colours (its centre disc is skipped for contrast).
+// serious finding. The page shell's fixed viewport (no pinch zoom: the game is laid out for the
+// screen it is on) is the game's own choice and is left out. The wheel's sector colours are the
+// game's named colours; its labels are painted on a canvas, which axe does not read.
 
 const SIZES = [
   [390, 844],
@@ -27,7 +27,7 @@ for (const [width, height] of SIZES) {
         test.setTimeout(120_000);
         const found: Record<string, string[]> = {};
         await walkScreens(page, async (stop, panel) => {
-          let axe = new AxeBuilder({ page }).disableRules(['meta-viewport']).exclude('#spin');
+          let axe = new AxeBuilder({ page }).disableRules(['meta-viewport']);
           if (panel)
             axe = axe.include(`${await panel.evaluate((el) => el.tagName.toLowerCase())} [role="dialog"]`);
           const { violations } = await axe.analyze();
