@@ -132,3 +132,21 @@ test('the wheel by keyboard: Esc closes it and focus returns to its button; the 
   await expect(wheel).toHaveCount(0);
   await expect.poll(async () => (await focused(page)).text).toBe('Lucky spin');
 });
+
+test('a reveal by keyboard: focus goes to the first empty slot, Enter reveals it', async ({ page }) => {
+  await seedRecord(page, { coins: 1000 });
+  await openGame(page);
+  await tabTo(page, 'HINTS', (f) => f.text === 'HINTS');
+  await page.keyboard.press('Enter');
+  await expect(game(page).locator('app-hints-overlay [role="dialog"]')).toBeVisible();
+  await tabTo(page, 'Reveal', (f) => f.text === 'Reveal');
+  await page.keyboard.press('Enter');
+  await expect(game(page).locator('.reveal-banner')).toBeVisible();
+  await expect.poll(async () => (await focused(page)).text).toMatch(/^slot 1 of \d, empty$/);
+  await page.keyboard.press('Enter');
+  await expect(game(page).locator('.reveal-banner')).toHaveCount(0);
+  await expect(game(page).locator('.slot[data-index="0"]')).toHaveAttribute(
+    'aria-label',
+    /^slot 1 of \d, (?!empty)/,
+  );
+});

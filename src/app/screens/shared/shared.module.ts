@@ -7,6 +7,7 @@ import { HideBrokenDirective } from './hide-broken.directive';
 import { DialogDirective } from './dialog.directive';
 import { KeyFocusDirective } from './key-focus.directive';
 import { LongestWordPipe } from './longest-word.pipe';
+import { AutofocusDirective } from './autofocus.directive';
 
 /** UI pieces used by both screens. */
 @NgModule({
@@ -18,6 +19,7 @@ import { LongestWordPipe } from './longest-word.pipe';
     DialogDirective,
     KeyFocusDirective,
     LongestWordPipe,
+    AutofocusDirective,
   ],
   exports: [
     CoinsStoreComponent,
@@ -26,6 +28,7 @@ import { LongestWordPipe } from './longest-word.pipe';
     DialogDirective,
     KeyFocusDirective,
     LongestWordPipe,
+    AutofocusDirective,
   ],
 })
 export class SharedModule {}
