@@ -150,3 +150,20 @@ test('a reveal by keyboard: focus goes to the first empty slot, Enter reveals it
     /^slot 1 of \d, (?!empty)/,
   );
 });
+
+test('the wheel spun by keyboard says its prize in words when it stops', async ({ page }) => {
+  test.setTimeout(60_000);
+  await seedRecord(page, { dailyReward: true, coins: 1000 });
+  await page.goto('/home');
+  const home = page.locator('app-home');
+  await tabTo(page, 'the wheel', (f) => f.text === 'Lucky spin');
+  await page.keyboard.press('Enter');
+  const wheel = page.locator('app-lucky-spin');
+  // Focus starts on the spin button, so Enter spins at once.
+  await expect.poll(async () => (await focused(page)).text).toBe('Tap to spin!');
+  await page.keyboard.press('Enter');
+  const status = wheel.getByRole('status');
+  await expect(status).toHaveText(/You won \d+ coins!/, { timeout: 30_000 });
+  const won = Number((await status.textContent())!.match(/\d+/)![0]);
+  await expect(home.getByRole('img', { name: `${1000 + won} coins` })).toBeVisible();
+});
