@@ -1,5 +1,6 @@
 import { test, expect, Page } from '@playwright/test';
 import { walkScreens } from './screens-walk';
+import { LEVELS, game, openGame, seedRecord } from './game-support';
 
 // Every button of every screen and panel, at a small phone, a phone upright and sideways and a
 // tablet lying down: inside the screen (scrolled to, where its panel scrolls), a finger's width
@@ -81,3 +82,60 @@ for (const [width, height] of SIZES) {
     });
   });
 }
+
+/** The level whose longest word is the longest, and the longest phrase: the hardest to set. */
+function hardestPhrases(): number[] {
+  const longestWord = (text: string) => Math.max(...text.split(' ').map((w) => w.length));
+  const byWord = LEVELS.reduce(
+    (best, l, i) => (longestWord(l.text) > longestWord(LEVELS[best].text) ? i : best),
+    0,
+  );
+  const byText = LEVELS.reduce((best, l, i) => (l.text.length > LEVELS[best].text.length ? i : best), 0);
+  return [byWord, byText];
+}
+
+test.describe('the phrase keeps its words whole', () => {
+  for (const [width, height] of [
+    [320, 480],
+    [844, 390],
+  ] as const) {
+    test(`at ${width}x${height}`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await seedRecord(page, {});
+      for (const number of hardestPhrases()) {
+        await page.goto('/home');
+        await page.evaluate((number) => {
+          const record = JSON.parse(localStorage.getItem('quibbet')!);
+          record.QUIBBET = { number, history: null, cleared: false };
+          localStorage.setItem('quibbet', JSON.stringify(record));
+        }, number);
+        await openGame(page);
+        await expect(game(page).locator('.phrase')).toHaveText(LEVELS[number].text);
+        // Each word on one line, and the phrase inside its card.
+        const lines = await game(page)
+          .locator('.phrase')
+          .evaluate((el) => {
+            const text = el.firstChild!;
+            const words: number[] = [];
+            let at = 0;
+            for (const word of (text.textContent ?? '').trim().split(' ')) {
+              const start = (text.textContent ?? '').indexOf(word, at);
+              const range = document.createRange();
+              range.setStart(text, start);
+              range.setEnd(text, start + word.length);
+              words.push(new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top))).size);
+              at = start + word.length;
+            }
+            const card = el.closest('.card')!.getBoundingClientRect();
+            const box = el.getBoundingClientRect();
+            return { words, inside: box.left >= card.left - 0.5 && box.right <= card.right + 0.5 };
+          });
+        expect(
+          lines.words.every((n) => n === 1),
+          `${LEVELS[number].text}: ${JSON.stringify(lines)}`,
+        ).toBe(true);
+        expect(lines.inside).toBe(true);
+      }
+    });
+  }
+});
