@@ -133,7 +133,9 @@ test('the wheel by keyboard: Esc closes it and focus returns to its button; the 
   await expect.poll(async () => (await focused(page)).text).toBe('Lucky spin');
 });
 
-test('a reveal by keyboard: focus goes to the first empty slot, Enter reveals it', async ({ page }) => {
+test('a reveal by keyboard: focus goes to the first empty slot, Esc cancels, Enter reveals', async ({
+  page,
+}) => {
   await seedRecord(page, { coins: 1000 });
   await openGame(page);
   await tabTo(page, 'HINTS', (f) => f.text === 'HINTS');
@@ -142,6 +144,15 @@ test('a reveal by keyboard: focus goes to the first empty slot, Enter reveals it
   await tabTo(page, 'Reveal', (f) => f.text === 'Reveal');
   await page.keyboard.press('Enter');
   await expect(game(page).locator('.reveal-banner')).toBeVisible();
+  await expect.poll(async () => (await focused(page)).text).toMatch(/^slot 1 of \d, empty$/);
+  // Esc leaves the reveal mode; the second time Enter reveals.
+  await page.keyboard.press('Escape');
+  await expect(game(page).locator('.reveal-banner')).toHaveCount(0);
+  await tabTo(page, 'HINTS', (f) => f.text === 'HINTS');
+  await page.keyboard.press('Enter');
+  await expect(game(page).locator('app-hints-overlay [role="dialog"]')).toBeVisible();
+  await tabTo(page, 'Reveal', (f) => f.text === 'Reveal');
+  await page.keyboard.press('Enter');
   await expect.poll(async () => (await focused(page)).text).toMatch(/^slot 1 of \d, empty$/);
   await page.keyboard.press('Enter');
   await expect(game(page).locator('.reveal-banner')).toHaveCount(0);
