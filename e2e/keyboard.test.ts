@@ -94,6 +94,14 @@ test('a level played with Tab, Enter and Esc alone', async ({ page }) => {
   const win = page.locator('app-win-overlay');
   await expect(win.locator('[role="dialog"]')).toBeVisible();
   await expect.poll(() => dialogTitle(page)).toBe('Level Cleared');
+  // Then the answer and the reward.
+  const described = await win.locator('[role="dialog"]').evaluate((el) =>
+    (el.getAttribute('aria-describedby') ?? '')
+      .split(' ')
+      .map((id) => document.getElementById(id)?.textContent?.trim())
+      .join(' / '),
+  );
+  expect(described).toBe(`${level.text} / Reward coins : 100`);
   expect((await focused(page)).text).toBe('Next');
   for (let i = 0; i < 5; i++) {
     await page.keyboard.press('Tab');

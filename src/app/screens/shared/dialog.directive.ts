@@ -86,6 +86,12 @@ export class DialogDirective implements AfterViewInit, OnDestroy {
       title.id ||= `dialog-title-${++nextId}`;
       this.host.setAttribute('aria-labelledby', title.id);
     }
+    // Parts marked data-dialog-describe (a result panel's answer and reward) are read after the title.
+    const described = Array.from(this.host.querySelectorAll('[data-dialog-describe]')).map((el) => {
+      el.id ||= `dialog-part-${++nextId}`;
+      return el.id;
+    });
+    if (described.length) this.host.setAttribute('aria-describedby', described.join(' '));
     openDialogs.push(this);
     applyInert();
     document.addEventListener('keydown', this.onDocumentKey);
