@@ -108,9 +108,11 @@ export class DialogDirective implements AfterViewInit, OnDestroy {
     const hadFocus = this.host.contains(document.activeElement) || document.activeElement === document.body;
     if (!hadFocus) return;
     const below = openDialogs[openDialogs.length - 1];
-    const target = canFocus(this.opener)
-      ? this.opener
-      : Array.from(document.querySelectorAll(this.appDialogReturn || 'none')).find(canFocus);
+    const fallback = () =>
+      this.appDialogReturn
+        ? Array.from(document.querySelectorAll(this.appDialogReturn)).find(canFocus)
+        : undefined;
+    const target = canFocus(this.opener) ? this.opener : fallback();
     if (target) target.focus({ preventScroll: true });
     else below?.host.focus({ preventScroll: true });
   }
