@@ -3,7 +3,7 @@ import { AfterViewInit, Directive, ElementRef, EventEmitter, Input, OnDestroy, O
 const FOCUSABLE =
   'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
-/** The panels open right now, the last one on top. */
+/** The panels open right now. */
 const openDialogs: DialogDirective[] = [];
 /** Everything the top panel has made inert, so it can be given back. */
 let madeInert: Element[] = [];
@@ -21,10 +21,22 @@ export function canFocus(el: Element | null): el is HTMLElement {
  * no Tab stops, nothing read out. Walks from the panel up to the body, taking each level's
  * other children.
  */
+/**
+ * The panel drawn on top: the one latest in the page (a screen's panels follow each other in its
+ * template, later ones over earlier ones), whichever opened first.
+ */
+function topDialog(): DialogDirective | undefined {
+  return openDialogs.reduce<DialogDirective | undefined>(
+    (top, d) =>
+      !top || top.host.compareDocumentPosition(d.host) & Node.DOCUMENT_POSITION_FOLLOWING ? d : top,
+    undefined,
+  );
+}
+
 function applyInert(): void {
   for (const el of madeInert) el.removeAttribute('inert');
   madeInert = [];
-  const top = openDialogs[openDialogs.length - 1];
+  const top = topDialog();
   if (!top) return;
   let node: Element | null = top.host;
   while (node && node !== document.body) {
@@ -66,7 +78,7 @@ export class DialogDirective implements AfterViewInit, OnDestroy {
   readonly host: HTMLElement;
   private readonly opener: Element | null;
   private readonly onDocumentKey = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape' || openDialogs[openDialogs.length - 1] !== this) return;
+    if (event.key !== 'Escape' || topDialog() !== this) return;
     if (!this.dialogEscape.observed) return;
     // Another modal over this one (the demo ad) has the key.
     const modal = document.activeElement?.closest('[aria-modal="true"]');
@@ -95,6 +107,8 @@ export class DialogDirective implements AfterViewInit, OnDestroy {
     openDialogs.push(this);
     applyInert();
     document.addEventListener('keydown', this.onDocumentKey);
+    // Opened under a panel already up (a result that arrives behind the hints): focus stays there.
+    if (topDialog() !== this) return;
     const first =
       this.host.querySelector<HTMLElement>('[data-autofocus]:not([disabled])') ?? this.focusables()[0];
     (first ?? this.host).focus({ preventScroll: true });
@@ -107,7 +121,7 @@ export class DialogDirective implements AfterViewInit, OnDestroy {
     applyInert();
     const hadFocus = this.host.contains(document.activeElement) || document.activeElement === document.body;
     if (!hadFocus) return;
-    const below = openDialogs[openDialogs.length - 1];
+    const below = topDialog();
     const fallback = () =>
       this.appDialogReturn
         ? Array.from(document.querySelectorAll(this.appDialogReturn)).find(canFocus)
