@@ -186,3 +186,34 @@ test('the wheel spun by keyboard says its prize in words when it stops', async (
   const won = Number((await status.textContent())!.match(/\d+/)![0]);
   await expect(home.getByRole('img', { name: `${1000 + won} coins` })).toBeVisible();
 });
+
+test('a win that arrives under the hints panel waits there: the hints keep focus, and Esc hands it to Next', async ({
+  page,
+}) => {
+  await seedRecord(page, { coins: 1000 });
+  await openGame(page);
+  const level = await shownLevel(page);
+  const keys = await game(page)
+    .locator('.key')
+    .evaluateAll((all) => all.map((k) => k.getAttribute('data-code') ?? ''));
+  for (const code of level.solution.slice(0, -1)) {
+    await game(page)
+      .locator(`.key[data-index="${keys.indexOf(code)}"]`)
+      .click();
+  }
+  // The last key, and HINTS before the 350 ms match check opens the win panel.
+  const last = keys.indexOf(level.solution[level.solution.length - 1]);
+  await page.evaluate((last) => {
+    document.querySelector<HTMLElement>(`app-main .key[data-index="${last}"]`)!.click();
+    document.querySelector<HTMLElement>('app-main .ftr .hints')!.click();
+  }, last);
+  await expect(page.locator('app-win-overlay [role="dialog"]')).toBeVisible();
+  await expect(game(page).locator('app-hints-overlay [role="dialog"]')).toBeVisible();
+  // The hints, drawn on top, keep focus and take the keys; the win panel behind is inert.
+  expect(await page.locator('app-win-overlay').evaluate((el) => !!el.closest('[inert]'))).toBe(true);
+  await page.keyboard.press('Tab');
+  expect(await dialogTitle(page)).toBe('Use Hints');
+  await page.keyboard.press('Escape');
+  await expect(game(page).locator('app-hints-overlay')).toHaveCount(0);
+  await expect.poll(async () => (await focused(page)).text).toBe('Next');
+});

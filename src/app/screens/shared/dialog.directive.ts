@@ -108,7 +108,11 @@ export class DialogDirective implements AfterViewInit, OnDestroy {
     applyInert();
     document.addEventListener('keydown', this.onDocumentKey);
     // Opened under a panel already up (a result that arrives behind the hints): focus stays there.
-    if (topDialog() !== this) return;
+    if (topDialog() === this) this.focusFirst();
+  }
+
+  /** The control marked data-autofocus, else the first one, else the panel itself. */
+  focusFirst(): void {
     const first =
       this.host.querySelector<HTMLElement>('[data-autofocus]:not([disabled])') ?? this.focusables()[0];
     (first ?? this.host).focus({ preventScroll: true });
@@ -128,7 +132,7 @@ export class DialogDirective implements AfterViewInit, OnDestroy {
         : undefined;
     const target = canFocus(this.opener) ? this.opener : fallback();
     if (target) target.focus({ preventScroll: true });
-    else below?.host.focus({ preventScroll: true });
+    else below?.focusFirst();
   }
 
   private focusables(): HTMLElement[] {
