@@ -1,5 +1,5 @@
 import { test, expect, Page } from '@playwright/test';
-import { sounds } from './game-support';
+import { LEVELS, seedRecord, sounds } from './game-support';
 
 // What the first screen waits for, and what it leaves for later.
 
@@ -61,4 +61,24 @@ test('the page itself runs no inline script or inline event handler', async ({ r
   const html = await (await request.get('/')).text();
   expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/i);
   expect(html).not.toMatch(/\son[a-z]+\s*=/i);
+});
+
+test('the level catalogue comes after the first screen; a level past its end then becomes the last', async ({
+  page,
+}) => {
+  await seedRecord(page, { QUIBBET: { number: 99999, history: null, cleared: false } });
+  const scripts: Promise<string>[] = [];
+  let loaded = false;
+  page.on('response', (r) => {
+    if (!loaded && r.request().resourceType() === 'script') scripts.push(r.text());
+  });
+  await page.goto('/', { waitUntil: 'load' });
+  loaded = true;
+  // Home shows the record's level at once, before any level is known.
+  await expect(page.locator('app-home .mode-level')).toHaveText('Level 100000');
+  const early = await Promise.all(scripts);
+  expect(early.length).toBeGreaterThan(0);
+  expect(early.filter((text) => text.includes(JSON.stringify(LEVELS[0].text)))).toEqual([]);
+  // With the page idle, the game screen's code brings the catalogue and the record is checked.
+  await expect(page.locator('app-home .mode-level')).toHaveText(`Level ${LEVELS.length}`);
 });

@@ -1,21 +1,17 @@
 import { Injectable } from '@angular/core';
-import { FEATURED_GAMES, FeaturedGame } from './featured-games';
-import { EMOJI_NAMES, LEVELS } from './catalogue';
-import { COLORS, MODES } from './constants';
-import { buildKeyboard, buildRiddle, uniqueCodes } from './riddle-builder';
-import { EmojiCode, Level, ModeEntry, Riddle } from './riddle';
+import { EMOJI_NAMES, LEVELS, MODE_LEVELS, UNIQUE_CODES } from './catalogue';
+import { ContentService } from './content.service';
+import { buildKeyboard, buildRiddle } from './riddle-builder';
+import { EmojiCode, Level, Riddle } from './riddle';
 
-/** The game's fixed content, and the builder that turns a level into a puzzle. */
+/**
+ * The game's fixed content with the level catalogue, and the builder that turns a level into a
+ * puzzle. Only the game screen's code uses it, so the catalogue loads with that screen.
+ */
 @Injectable({ providedIn: 'root' })
-export class DataService {
-  // No prototype: a mode name from a hand-typed link ("constructor", "toString") finds nothing.
-  readonly allModes: Readonly<Record<string, readonly Level[]>> = Object.assign(Object.create(null), {
-    QUIBBET: LEVELS,
-  });
-  readonly modes: readonly ModeEntry[] = MODES;
-  readonly uniqEmojis: readonly EmojiCode[] = uniqueCodes(LEVELS);
-  readonly colors: readonly string[] = COLORS;
-  readonly games: readonly FeaturedGame[] = FEATURED_GAMES;
+export class DataService extends ContentService {
+  readonly allModes: Readonly<Record<string, readonly Level[]>> = MODE_LEVELS;
+  readonly uniqEmojis: readonly EmojiCode[] = UNIQUE_CODES;
 
   /** A new keyboard of 24 buttons for an answer. */
   generateEmojis(answer: readonly EmojiCode[]): EmojiCode[] {

@@ -375,6 +375,63 @@ describe('SettingsService: the stored record in every case', () => {
   });
 });
 
+describe('SettingsService: the level checks wait for the catalogue', () => {
+  /** A service with no catalogue yet, as at start, after its read of `stored`. */
+  async function startedBare(stored: unknown): Promise<{ settings: SettingsService; kv: FakeKeyValueStore }> {
+    const kv = new FakeKeyValueStore({ quibbet: stored });
+    const settings = new SettingsService(kv, null);
+    await settings.readSettings();
+    return { settings, kv };
+  }
+
+  it('at start only the shape is checked: the level and its puzzle stay until the catalogue is there', async () => {
+    const stored = { ...goodRecord(), coins: 'lots' } as Record<string, unknown>;
+    (stored['QUIBBET'] as StoredProgress).number = 99;
+    const { settings, kv } = await startedBare(stored);
+    expect(settings.store.coins).toBe(1000);
+    expect(settings.store.QUIBBET.number).toBe(99);
+    expect(settings.store.QUIBBET.history).toEqual(goodRecord().QUIBBET.history);
+    expect(settings.progress('QUIBBET')).toBe(settings.store.QUIBBET);
+    expect(settings.progress('constructor')).toBeUndefined();
+
+    const writes = kv.writes.length;
+    settings.useCatalogue(FIXTURE_DATA);
+    expect(settings.store.QUIBBET.number).toBe(2);
+    // The saved puzzle is of level 3, the last one here: it stays.
+    expect(settings.store.QUIBBET.history).toEqual(goodRecord().QUIBBET.history);
+    // Checked in memory; the next write carries it.
+    expect(kv.writes.length).toBe(writes);
+    settings.setSettings();
+    expect(kv.value('quibbet')).toMatchObject({ coins: 1000, QUIBBET: { number: 2 } });
+  });
+
+  it.each([
+    { name: 'a puzzle of another level', number: 0, history: goodRecord().QUIBBET.history, early: 'kept' },
+    { name: 'a puzzle past the last level', number: 99, history: fixtureRiddle(0), early: 'kept' },
+    { name: 'a puzzle that is no object', number: 2, history: 'SUNFLOWER', early: 'dropped' },
+    { name: 'a puzzle that is a list', number: 2, history: [1, 2], early: 'dropped' },
+  ])('$name: $early at start, dropped once the catalogue is there', async ({ number, history, early }) => {
+    const stored = { ...goodRecord(), QUIBBET: { number, history, cleared: false } };
+    const { settings } = await startedBare(stored);
+    if (early === 'kept') expect(settings.store.QUIBBET.history).toEqual(history);
+    else expect(settings.store.QUIBBET.history).toBeNull();
+    settings.useCatalogue(FIXTURE_DATA);
+    expect(settings.store.QUIBBET.history).toBeNull();
+    expect(settings.store).toMatchObject({ coins: 740, sound: false, QUIBBET: { cleared: false } });
+  });
+
+  it('a catalogue given before the read is applied to the read itself; the first one given counts', async () => {
+    const stored = goodRecord();
+    stored.QUIBBET.number = 0;
+    const kv = new FakeKeyValueStore({ quibbet: stored });
+    const settings = new SettingsService(kv, null);
+    settings.useCatalogue(FIXTURE_DATA);
+    settings.useCatalogue({ allModes: { QUIBBET: [] }, uniqEmojis: [] });
+    await settings.readSettings();
+    expect(settings.store.QUIBBET).toEqual({ number: 0, history: null, cleared: false });
+  });
+});
+
 describe('SettingsService: going to the background', () => {
   /** Stands in for the platform's lifecycle; `pause()` sends the app to the background. */
   class FakeLifecycle implements AppLifecycle {

@@ -1,13 +1,13 @@
-import { Injectable } from '@angular/core';
-import { Riddle } from '../core/riddle';
-import { DataService } from '../core/data.service';
+import { Inject, Injectable, InjectionToken, Optional } from '@angular/core';
+import { MODES } from '../core/constants';
+import { EmojiCode, Level, Riddle } from '../core/riddle';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { KeyValueStore } from '../platform/key-value-store';
 import { BrowserNativeCopy, NativeCopy } from '../platform/native-copy';
 import { ToastService } from '../services/toast.service';
 import { deepMerge } from './deep-merge';
 import { ModeProgress, SettingsRecord, defaultRecord, localMidnight } from './settings-record';
-import { RecordContext, cleanStoredRecord, parseStoredRecord } from './stored-record';
+import { RecordContext, checkLevels, cleanStoredRecord, parseStoredRecord } from './stored-record';
 
 export type { ModeProgress, SettingsRecord } from './settings-record';
 
@@ -20,6 +20,19 @@ export const SAVE_FAILED_TOAST = 'Your progress cannot be saved!';
 
 /** How long the balance shown takes to count up to the balance after a gain. */
 export const COUNT_UP_MS = 500;
+
+/** The level catalogue as the record's checks need it; `DataService` is one. */
+export interface LevelCatalogue {
+  readonly allModes: Readonly<Record<string, readonly Level[]>>;
+  readonly uniqEmojis: readonly EmojiCode[];
+}
+
+/**
+ * A catalogue known from the start. The game gives none: the catalogue loads with the game
+ * screen's code (fetched in the background once the first screen is idle, or when the player
+ * goes there), whose module hands it over with `useCatalogue`.
+ */
+export const LEVEL_CATALOGUE = new InjectionToken<LevelCatalogue>('LEVEL_CATALOGUE');
 
 /**
  * Owns the player record: one shared object, loaded and written whole. It is the one writer of
@@ -42,7 +55,10 @@ export class SettingsService {
   /** The frame request of the count-up running, if any. */
   private countUpFrame: number | null = null;
 
-  private readonly context: RecordContext;
+  /** The game's modes, which the record holds progress for. */
+  private readonly modes: ReadonlySet<string> = new Set(MODES.map((m) => m.name));
+  /** The levels, once the catalogue is there; until then only the record's shape is checked. */
+  private context: RecordContext | null = null;
   /** Saved puzzles are taken from storage once; after that the record in memory is the newer. */
   private historyLoaded = false;
   /** The player has been told this run that the record cannot be written. */
@@ -52,12 +68,12 @@ export class SettingsService {
 
   constructor(
     private readonly storage: KeyValueStore,
-    data: DataService,
+    @Optional() @Inject(LEVEL_CATALOGUE) catalogue: LevelCatalogue | null,
     private readonly nativeCopy: NativeCopy = new BrowserNativeCopy(),
     private readonly toast?: ToastService,
     lifecycle?: AppLifecycle,
   ) {
-    this.context = { modes: data.allModes, codes: new Set(data.uniqEmojis) };
+    if (catalogue) this.useCatalogue(catalogue);
     nativeCopy.persist();
     // The system may end a paused app without a word: what is in memory is written first. The
     // puzzle in play is already in the record, saved there after every change.
@@ -93,7 +109,8 @@ export class SettingsService {
       // Unreadable storage and no copy elsewhere: play on with what we hold.
       return this.store;
     }
-    const clean = stored ? cleanStoredRecord(stored, this.store, this.context) : null;
+    const clean = stored ? cleanStoredRecord(stored, this.modes) : null;
+    if (clean && this.context) checkLevels(clean, this.store, this.context);
     if (!clean) {
       this.historyLoaded = true;
       this.showBalance();
@@ -129,6 +146,19 @@ export class SettingsService {
     this.nativeCopy.set(STORAGE_KEY, text).catch(() => undefined);
   }
 
+  /**
+   * Takes the level catalogue for the checks that need it (the first one given counts): a
+   * record already read is checked now, in memory; the next write carries what changed.
+   */
+  useCatalogue(catalogue: LevelCatalogue): void {
+    if (this.context) return;
+    this.context = { modes: catalogue.allModes, codes: new Set(catalogue.uniqEmojis) };
+    if (this.loaded) {
+      const record = this.store as unknown as Record<string, unknown>;
+      checkLevels(record, record, this.context);
+    }
+  }
+
   /** Back to the first level of a mode; coins and everything else stay. */
   reset(mode: string): void {
     const progress = this.progress(mode);
@@ -141,7 +171,7 @@ export class SettingsService {
   /** The record's progress entry for a mode of the mode table (undefined for any other name). */
   progress(mode: string): ModeProgress {
     const entries = this.store as unknown as Record<string, ModeProgress>;
-    return (Object.hasOwn(this.context.modes, mode) ? entries[mode] : undefined) as ModeProgress;
+    return (this.modes.has(mode) ? entries[mode] : undefined) as ModeProgress;
   }
 
   /** Adds coins to the balance and writes the record; the balance shown then counts up. */
@@ -214,7 +244,7 @@ export class SettingsService {
    * every write comes from memory, so memory is never behind storage here.
    */
   private keepHistories(clean: Record<string, unknown>): void {
-    for (const mode of Object.keys(this.context.modes)) {
+    for (const mode of this.modes) {
       const progress = clean[mode];
       if (typeof progress === 'object' && progress !== null) {
         delete (progress as Record<string, unknown>)['history'];

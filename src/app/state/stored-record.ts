@@ -1,5 +1,4 @@
 import { EMPTY_SLOT, EmojiCode, KEYBOARD_SIZE, Level } from '../core/riddle';
-import { SettingsRecord } from './settings-record';
 
 /** What the checks of a stored record need to know about the game's content. */
 export interface RecordContext {
@@ -77,16 +76,13 @@ export function withoutDeepNesting(value: unknown, maxDepth: number): unknown {
 }
 
 /**
- * A stored value cleaned for merging into the live record: fields of the wrong type or out of
- * range are dropped (the record keeps what it holds, the defaults on a first read), a saved
- * puzzle that is malformed or belongs to another level becomes null, unknown keys stay.
- * Null when the value isn't a record at all.
+ * A stored value cleaned for merging into the live record, by what can be told without the
+ * level catalogue: fields of the wrong type or out of range are dropped (the record keeps what
+ * it holds, the defaults on a first read), a saved puzzle that is not even an object becomes
+ * null, unknown keys stay. Null when the value isn't a record at all. What needs the levels
+ * (`checkLevels`) follows once the catalogue is there.
  */
-export function cleanStoredRecord(
-  stored: unknown,
-  current: Readonly<SettingsRecord>,
-  context: RecordContext,
-): Loose | null {
+export function cleanStoredRecord(stored: unknown, modes: Iterable<string>): Loose | null {
   if (!isObject(stored)) return null;
   const clean: Loose = { ...stored };
   if ('sound' in clean && !isBoolean(clean['sound'])) delete clean['sound'];
@@ -94,40 +90,50 @@ export function cleanStoredRecord(
   if ('dailyReward' in clean && !isBoolean(clean['dailyReward'])) delete clean['dailyReward'];
   if ('timestamp' in clean && !Number.isFinite(clean['timestamp'])) delete clean['timestamp'];
 
-  const currentModes = current as unknown as Loose;
-  for (const [mode, levels] of Object.entries(context.modes)) {
+  for (const mode of modes) {
     if (!(mode in clean)) continue;
     const progress = clean[mode];
     if (!isObject(progress)) {
       delete clean[mode];
       continue;
     }
-    clean[mode] = cleanProgress(progress, currentModes[mode], levels, context.codes);
+    clean[mode] = cleanProgress(progress);
   }
   return clean;
 }
 
-function cleanProgress(
-  stored: Loose,
-  current: unknown,
-  levels: readonly Level[],
-  codes: ReadonlySet<EmojiCode>,
-): Loose {
+function cleanProgress(stored: Loose): Loose {
   const clean: Loose = { ...stored };
   if ('number' in clean && !isWhole(clean['number'])) delete clean['number'];
-  // A record from a longer catalogue: the player goes on from this one's last level.
-  if (isWhole(clean['number']) && clean['number'] >= levels.length) {
-    clean['number'] = Math.max(0, levels.length - 1);
-  }
   if ('cleared' in clean && !isBoolean(clean['cleared'])) delete clean['cleared'];
-  if ('history' in clean && clean['history'] !== null) {
-    // The level the puzzle must belong to is the one the merged record will stand at.
-    const fallback = isObject(current) ? current['number'] : 0;
-    const index = 'number' in clean ? clean['number'] : fallback;
-    const level = typeof index === 'number' ? levels[index] : undefined;
-    if (!level || !isRiddleOf(clean['history'], level, codes)) clean['history'] = null;
+  if ('history' in clean && clean['history'] !== null && !isObject(clean['history'])) {
+    clean['history'] = null;
   }
   return clean;
+}
+
+/**
+ * The checks that need the levels, made in place on a record cleaned by `cleanStoredRecord`
+ * (or on the live record itself): a level number past the end becomes the last level, and a
+ * saved puzzle that is not one of the level the record stands at becomes null. `current` is
+ * the live record, whose level counts for a `record` that holds none.
+ */
+export function checkLevels(record: Loose, current: unknown, context: RecordContext): void {
+  for (const [mode, levels] of Object.entries(context.modes)) {
+    const progress = record[mode];
+    if (!isObject(progress)) continue;
+    // A record from a longer catalogue: the player goes on from this one's last level.
+    if (isWhole(progress['number']) && progress['number'] >= levels.length) {
+      progress['number'] = Math.max(0, levels.length - 1);
+    }
+    if ('history' in progress && progress['history'] !== null) {
+      // The level the puzzle must belong to is the one the merged record will stand at.
+      const live = isObject(current) ? current[mode] : undefined;
+      const index = 'number' in progress ? progress['number'] : isObject(live) ? live['number'] : 0;
+      const level = typeof index === 'number' ? levels[index] : undefined;
+      if (!level || !isRiddleOf(progress['history'], level, context.codes)) progress['history'] = null;
+    }
+  }
 }
 
 /** A saved puzzle is only resumed when it is well formed and can still be finished. */

@@ -5,7 +5,7 @@ import { gift, shareSocial, star, volumeHigh, volumeMute } from 'ionicons/icons'
 import { Subscription } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { DataService } from '../../core/data.service';
+import { ContentService } from '../../core/content.service';
 import { AppExitService } from '../../platform/app-exit.service';
 import { DeviceReadyService } from '../../platform/device-ready.service';
 import { LinkService } from '../../platform/link.service';
@@ -61,7 +61,7 @@ export class HomePage {
 
   constructor(
     private nav: NavController,
-    public data: DataService,
+    public data: ContentService,
     private platform: Platform,
     private deviceReady: DeviceReadyService,
     public store: StoreService,

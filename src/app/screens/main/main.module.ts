@@ -6,6 +6,8 @@ import { LottieComponent } from 'ngx-lottie';
 import { SharedModule } from '../shared/shared.module';
 import { MainPage } from './main.page';
 import { FailOverlayComponent } from './overlays/fail-overlay.component';
+import { DataService } from '../../core/data.service';
+import { SettingsService } from '../../state/settings.service';
 import { HintsOverlayComponent } from './overlays/hints-overlay.component';
 import { WinOverlayComponent } from './overlays/win-overlay.component';
 
@@ -20,4 +22,10 @@ import { WinOverlayComponent } from './overlays/win-overlay.component';
   ],
   declarations: [MainPage, WinOverlayComponent, FailOverlayComponent, HintsOverlayComponent],
 })
-export class MainPageModule {}
+export class MainPageModule {
+  // Loaded, in the background or to be shown, this screen brings the level catalogue: the
+  // record's level checks wait for it.
+  constructor(settings: SettingsService, data: DataService) {
+    settings.useCatalogue(data);
+  }
+}

@@ -114,6 +114,8 @@ export class MainPage {
     private readonly screenshot: ScreenshotService,
     private readonly link: LinkService,
   ) {
+    // The record's level checks wait for the catalogue, which comes with this screen.
+    settings.useCatalogue(data);
     // A hand-typed link to a mode we don't have plays the one we do instead of breaking.
     const mode = route.snapshot.paramMap.get('mode');
     this.mode = mode && data.allModes[mode] && settings.progress(mode) ? mode : 'QUIBBET';
