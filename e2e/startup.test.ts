@@ -82,3 +82,14 @@ test('the level catalogue comes after the first screen; a level past its end the
   // With the page idle, the game screen's code brings the catalogue and the record is checked.
   await expect(page.locator('app-home .mode-level')).toHaveText(`Level ${LEVELS.length}`);
 });
+
+test('the tab icon comes with the page, never fetched again as the address changes', async ({ page }) => {
+  const requested: string[] = [];
+  page.on('request', (r) => requested.push(new URL(r.url()).pathname));
+  await page.goto('/', { waitUntil: 'load' });
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('app-home .mode-level')).toBeVisible();
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect(icon).toMatch(/^data:image\/png;base64,/);
+  expect(requested.filter((p) => p.includes('/icon/'))).toEqual([]);
+});

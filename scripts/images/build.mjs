@@ -7,7 +7,7 @@
 //
 // Everything is SVG rendered in headless Chromium (so the wordmark can use the
 // Nunito font we ship), then palette-compressed with sharp.
-import { mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
@@ -97,7 +97,16 @@ async function buildLogo(browser) {
   await png(sharp(await render(browser, appIcon(ROOT, 192), 192, 192))).toFile(
     join(ASSETS, 'icon/favicon.png'),
   );
-  console.log('images: logo and app icon');
+  // The tab's icon goes in the page itself: a file would be fetched again on every change of
+  // address (the first redirect to /home among them), before the first screen is up.
+  const tabIcon = await png(sharp(await render(browser, appIcon(ROOT, 32), 32, 32))).toBuffer();
+  const indexHtml = join(ROOT, 'src/index.html');
+  const html = readFileSync(indexHtml, 'utf8').replace(
+    /(<link\s+rel="icon"[^>]*?\shref=")[^"]*(")/,
+    `$1data:image/png;base64,${tabIcon.toString('base64')}$2`,
+  );
+  writeFileSync(indexHtml, html);
+  console.log('images: logo, app icon and tab icon');
 }
 
 /** The keys of the promoted games, read from the list the app ships. */
