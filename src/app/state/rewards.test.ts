@@ -51,7 +51,7 @@ describe('coin rewards', () => {
     }
   }
 
-  it('pays a video reward: 250 ms wait, "coins", count-up to +200 and one write, "reward" and toast at +600', async () => {
+  it('pays a video reward: 250 ms wait, "coins", +200 written at once and counted up, "reward" and toast at +600', async () => {
     const { audio, toast, settings, smartAd, kv } = await economy();
     const writes = kv.writes.length;
     const now = { t: 0 };
@@ -71,11 +71,14 @@ describe('coin rewards', () => {
     expect(toast.shown).toEqual([['+200 coins rewarded!', 'success']]);
   });
 
-  it('pays a wheel prize at once and ends the free spin, stored by the count-up', async () => {
+  it('pays a wheel prize at once and ends the free spin, both in one write', async () => {
     const { audio, toast, settings, store, kv } = await economy();
     const now = { t: 0 };
+    const writes = kv.writes.length;
     store.spinReward(500);
     expect(audio.played).toEqual(['coins']);
+    expect(kv.writes.length).toBe(writes + 1);
+    expect(JSON.parse(kv.writes[writes])).toMatchObject({ coins: 1500, dailyReward: false });
     expect(settings.store.dailyReward).toBe(false);
     await play(599, now);
     expect(JSON.parse(kv.writes[kv.writes.length - 1])).toMatchObject({ coins: 1500, dailyReward: false });

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { FakeKeyValueStore } from '../../testing/fakes/fake-key-value-store';
 import { FakeFrameClock } from '../../testing/fakes/fake-frame-clock';
 import { Riddle } from '../core/riddle';
@@ -281,49 +282,92 @@ describe('SettingsService: writing and reset', () => {
   });
 });
 
-describe('SettingsService: coin count-up', () => {
+describe('SettingsService: coins', () => {
   let clock: FakeFrameClock;
   beforeEach(() => (clock = new FakeFrameClock().install()));
   afterEach(() => clock.uninstall());
 
-  it.each([
-    {
-      start: 1000,
-      target: 1200,
-      frames: [
-        [5000, 1000],
-        [5100, 1040],
-        [5250, 1100],
-        [5499, 1199],
-        [5516, 1200],
-      ],
-    },
-    {
-      start: 1300,
-      target: 1000,
-      frames: [
-        [0, 1300],
-        [1, 1299],
-        [250, 1150],
-        [333, 1100],
-        [520, 1000],
-      ],
-    },
-  ])(
-    '$start to $target shows each frame rounded down and writes once, at the end',
-    async ({ start, target, frames }) => {
-      const { settings, kv } = await started();
-      const before = kv.writes.length;
-      settings.updateCoins(start, target, 500);
-      for (const [t, shown] of frames) {
-        clock.frame(t);
-        expect(settings.store.coins).toBe(shown);
-        if (t !== frames[frames.length - 1][0]) expect(kv.writes.length).toBe(before);
-      }
-      expect(clock.pending).toBe(0);
-      await Promise.resolve();
-      expect(kv.writes.length).toBe(before + 1);
-      expect(JSON.parse(kv.writes[before]).coins).toBe(target);
-    },
+  const storedCoins = (kv: FakeKeyValueStore) => (kv.value('quibbet') as { coins: number }).coins;
+
+  it('a gain is stored at once; the balance shown counts up over 500 ms, each frame rounded down', async () => {
+    const { settings, kv } = await started();
+    settings.earn(200);
+    expect(settings.store.coins).toBe(1200);
+    expect(storedCoins(kv)).toBe(1200);
+    for (const [t, shown] of [
+      [5000, 1000],
+      [5100, 1040],
+      [5250, 1100],
+      [5499, 1199],
+      [5516, 1200],
+    ]) {
+      clock.frame(t);
+      expect(settings.coinsShown).toBe(shown);
+    }
+    expect(clock.pending).toBe(0);
+  });
+
+  it('a spend is stored and shown at once; one the balance cannot cover changes nothing', async () => {
+    const { settings, kv } = await started();
+    const writes = kv.writes.length;
+    expect(settings.spend(1001)).toBe(false);
+    expect(kv.writes.length).toBe(writes);
+    expect(settings.spend(1000)).toBe(true);
+    expect([settings.store.coins, settings.coinsShown, storedCoins(kv)]).toEqual([0, 0, 0]);
+  });
+
+  it('a stored balance shows as it is, with no count-up', async () => {
+    const { settings } = await started({ ...goodRecord() });
+    expect(settings.coinsShown).toBe(740);
+    expect(clock.pending).toBe(0);
+  });
+
+  type Step = { earn: number } | { spend: number } | { frame: number };
+  const step = fc.oneof(
+    fc.record({ earn: fc.integer({ min: 1, max: 600 }) }),
+    fc.record({ spend: fc.integer({ min: 1, max: 1500 }) }),
+    fc.record({ frame: fc.integer({ min: 0, max: 400 }) }),
   );
+
+  it('whatever the order and timing of gains and spends, the stored balance is what was paid and earned', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(step, { maxLength: 60 }), async (steps: Step[]) => {
+        const { settings, kv } = await started();
+        let balance = 1000;
+        let t = 0;
+        for (const s of steps) {
+          if ('earn' in s) {
+            settings.earn(s.earn);
+            balance += s.earn;
+          } else if ('spend' in s) {
+            const covered = balance >= s.spend;
+            expect(settings.spend(s.spend)).toBe(covered);
+            if (covered) balance -= s.spend;
+          } else {
+            clock.frame((t += s.frame));
+          }
+          expect(settings.store.coins).toBe(balance);
+          expect(storedCoins(kv)).toBe(balance);
+          expect(settings.coinsShown).toBeLessThanOrEqual(balance);
+        }
+        for (let n = 0; clock.pending > 0 && n < 100; n++) clock.frame((t += 16));
+        expect(clock.pending).toBe(0);
+        expect(settings.coinsShown).toBe(balance);
+      }),
+    );
+  });
+});
+
+describe('SettingsService: the puzzle in play', () => {
+  it("savePuzzle stores a copy as the mode's history and writes it at once; null clears it", async () => {
+    const { settings, kv } = await started(goodRecord());
+    const riddle = fixtureRiddle(2);
+    const saved = structuredClone(riddle);
+    settings.savePuzzle('QUIBBET', riddle);
+    riddle.chances[0] = false;
+    expect(settings.store.QUIBBET.history).toEqual(saved);
+    expect((kv.value('quibbet') as StoredRecord).QUIBBET.history).toEqual(saved);
+    settings.savePuzzle('QUIBBET', null);
+    expect((kv.value('quibbet') as StoredRecord).QUIBBET.history).toBeNull();
+  });
 });

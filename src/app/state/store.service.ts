@@ -7,8 +7,6 @@ import { ToastService } from '../services/toast.service';
 import { SettingsService } from './settings.service';
 import { RewardChannel, SmartAdService } from './smart-ad.service';
 
-/** Length of every coin count-up. */
-const COUNT_UP_MS = 500;
 /** From the "coins" sound to the "reward" sound and its toast. */
 const REWARD_TOAST_MS = 600;
 
@@ -60,7 +58,7 @@ export class StoreService {
     else void this.toast.presentToast('Video is not available at this time', 'error');
   }
 
-  /** Pays the wheel's prize; this ends the day's free spin, stored by the count-up's write. */
+  /** Pays the wheel's prize; this ends the day's free spin, in the same write as the prize. */
   spinReward(prize: number): void {
     this.settings.store.dailyReward = false;
     this.payCoins(prize);
@@ -72,8 +70,7 @@ export class StoreService {
 
   private payCoins(amount: number): void {
     this.playSound('coins');
-    const start = this.settings.store.coins;
-    this.settings.updateCoins(start, start + amount, COUNT_UP_MS);
+    this.settings.earn(amount);
     void delay(REWARD_TOAST_MS).then(() => {
       this.playSound('reward');
       void this.toast.presentToast(`+${amount} coins rewarded!`, 'success');

@@ -55,7 +55,7 @@ interface Setup {
   multiplyer: Subject<unknown>;
   settings: {
     setSettings: ReturnType<typeof vi.fn>;
-    updateCoins: ReturnType<typeof vi.fn>;
+    earn: ReturnType<typeof vi.fn>;
     readSettings: ReturnType<typeof vi.fn>;
   };
   animation: {
@@ -108,8 +108,16 @@ function setup(options: SetupOptions = {}): Setup {
       return record;
     }),
     setSettings: vi.fn(),
-    // The real count-up runs on animation frames; here it lands at once.
-    updateCoins: vi.fn((_from: number, to: number) => (record.coins = to)),
+    earn: vi.fn((amount: number) => (record.coins += amount)),
+    spend: vi.fn((amount: number) => {
+      if (record.coins < amount) return false;
+      record.coins -= amount;
+      return true;
+    }),
+    savePuzzle: vi.fn((mode: string, riddle: Riddle | null) => {
+      record[mode as 'QUIBBET'].history = riddle && structuredClone(riddle);
+      settings.setSettings();
+    }),
     progress: (mode: string) => record[mode as 'QUIBBET'],
   };
   const store = {
@@ -325,7 +333,7 @@ describe('Next and Retry', () => {
     expect(sounds).toEqual(['click']);
     await tick(1);
     expect(sounds).toEqual(['click', 'coins']);
-    expect(settings.updateCoins).toHaveBeenCalledExactlyOnceWith(1000, 1100, 500);
+    expect(settings.earn).toHaveBeenCalledExactlyOnceWith(100);
     expect(record.QUIBBET.number).toBe(1);
     expect(page.riddle.question).toBe('DOUBLE');
     expect(page.locked).toBe(false);
@@ -348,7 +356,7 @@ describe('Next and Retry', () => {
     ]);
     void page.next();
     await tick(780);
-    expect(settings.updateCoins).toHaveBeenCalledExactlyOnceWith(1000, 1300, 500);
+    expect(settings.earn).toHaveBeenCalledExactlyOnceWith(300);
     expect(page.rewardAmount).toBe(100);
   });
 
@@ -442,7 +450,7 @@ describe('entering and leaving', () => {
     page.ionViewWillLeave();
     expect(s.record.QUIBBET.history).toEqual(snapshot);
     expect(s.record.QUIBBET.history).not.toBe(page.riddle);
-    expect(s.settings.updateCoins).not.toHaveBeenCalled();
+    expect(s.settings.earn).not.toHaveBeenCalled();
     expect(s.settings.setSettings).toHaveBeenCalled();
 
     const again = s.revisit();
@@ -468,7 +476,7 @@ describe('entering and leaving', () => {
       tapAnswer(s.page);
       await tick(350);
       s.page.ionViewWillLeave();
-      expect(s.settings.updateCoins).toHaveBeenCalledExactlyOnceWith(1000, 1000 + paid, 500);
+      expect(s.settings.earn).toHaveBeenCalledExactlyOnceWith(paid);
       expect(s.record.QUIBBET.number).toBe(number2);
       expect(s.record.QUIBBET.history).toMatchObject(saved);
       expect(s.record.QUIBBET.history?.dummy.every((d) => d.val === '_')).toBe(!saved.correct);
@@ -476,7 +484,7 @@ describe('entering and leaving', () => {
       // A cleared mode's won puzzle comes back as it was, and is not paid a second time.
       const again = s.revisit();
       again.ionViewWillLeave();
-      expect(s.settings.updateCoins).toHaveBeenCalledTimes(1);
+      expect(s.settings.earn).toHaveBeenCalledTimes(1);
     },
   );
 
@@ -485,7 +493,7 @@ describe('entering and leaving', () => {
     for (const p of wrongPositions(s.page.riddle).slice(0, 3)) s.page.check(p);
     await tick(250);
     s.page.ionViewWillLeave();
-    expect(s.settings.updateCoins).not.toHaveBeenCalled();
+    expect(s.settings.earn).not.toHaveBeenCalled();
     expect(s.record.QUIBBET.history).toMatchObject({ wrong: true, question: 'TWO' });
     s.sounds.length = 0;
     const again = s.revisit();
@@ -536,7 +544,7 @@ describe('steps still pending when the screen is left', () => {
       s.sounds.length = 0;
       await tick(2000);
       expect(s.sounds).toEqual([]);
-      expect(s.settings.updateCoins).toHaveBeenCalledExactlyOnceWith(1000, 1100, 500);
+      expect(s.settings.earn).toHaveBeenCalledExactlyOnceWith(100);
       expect(s.record.QUIBBET.number).toBe(1);
       expect(s.record.QUIBBET.history).toMatchObject({ question: 'DOUBLE', correct: false });
     },

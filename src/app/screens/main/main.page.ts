@@ -245,8 +245,7 @@ export class MainPage {
 
   rewardCoins(amount: number): void {
     this.playSound('coins');
-    const coins = this.settings.store.coins;
-    this.settings.updateCoins(coins, coins + amount, 500);
+    this.settings.earn(amount);
     void delay(250).then(() => this.toast.presentToast(`+${amount} coins added!`, 'success'));
   }
 
@@ -258,18 +257,13 @@ export class MainPage {
   }
 
   deductCoins(price: number): boolean {
-    if (this.settings.store.coins >= price) {
-      this.settings.store.coins -= price;
-      this.settings.setSettings();
-      return true;
-    }
+    if (this.settings.spend(price)) return true;
     void this.toast.presentToast('You do not have enough coins!', 'error');
     return false;
   }
 
   saveHistory(): void {
-    this.progress.history = cloneDeep(this.riddle);
-    this.settings.setSettings();
+    this.settings.savePuzzle(this.mode, this.riddle);
   }
 
   playSound(name: SoundName): void {
