@@ -99,6 +99,27 @@ async function catchStorePages(context: BrowserContext): Promise<string[]> {
   return opened;
 }
 
+test("the phone app's bridge, written in after <head>, runs ahead of the policy and the game starts", async ({
+  page,
+}) => {
+  const violations = await recordViolations(page);
+  const built = readFileSync(join(DIST, 'index.html'), 'utf8');
+  // As the phone's web view serves the page: its bridge inlined right after a bare <head>.
+  expect(built).toContain('<head>');
+  const bridged = built.replace(
+    '<head>',
+    '<head>\n<script type="text/javascript">window.__bridge = true;</script>\n',
+  );
+  await page.route(
+    (url) => url.pathname === '/',
+    (route) => route.fulfill({ contentType: 'text/html', body: bridged }),
+  );
+  await page.goto('/');
+  await expect(page.locator('app-home .play')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __bridge?: boolean }).__bridge)).toBe(true);
+  expect(await violations()).toEqual([]);
+});
+
 test('home: the wheel spun, every panel opened, an ad watched, the store links opened', async ({
   context,
   page,
