@@ -26,7 +26,9 @@ for (const group of list.assetGroups) {
     r += bytes.length;
     s += PACKED.test(url) ? bytes.length : gzipSync(bytes).length;
   }
-  console.log(`${group.name.padEnd(8)} ${group.installMode.padEnd(8)} ${String(group.urls.length).padStart(5)} files ${kib(r).padStart(10)} ${kib(s).padStart(10)} gzip`);
+  console.log(
+    `${group.name.padEnd(8)} ${group.installMode.padEnd(8)} ${String(group.urls.length).padStart(5)} files ${kib(r).padStart(10)} ${kib(s).padStart(10)} gzip`,
+  );
   if (group.installMode === 'prefetch') {
     files += group.urls.length;
     raw += r;
