@@ -1,18 +1,28 @@
 import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { DEV_BUILD, LATEST_MS, SETTLE_MS, provideOfflineCache } from './offline-cache';
+import { DEV_BUILD, LATEST_MS, RELOAD_PAGE, SETTLE_MS, provideOfflineCache } from './offline-cache';
 
 describe('offline cache registration', () => {
   const g = globalThis as { Capacitor?: unknown };
   let register: ReturnType<typeof vi.fn>;
+  let reload: ReturnType<typeof vi.fn>;
+  let fromWorker: (data: unknown) => void;
 
   beforeEach(() => {
     vi.useFakeTimers();
     register = vi.fn(async () => ({}));
+    reload = vi.fn();
+    const listeners = new Map<string, (e: unknown) => void>();
+    fromWorker = (data) => listeners.get('message')?.({ data });
     Object.defineProperty(navigator, 'serviceWorker', {
       configurable: true,
-      value: { register, controller: null, addEventListener: vi.fn(), removeEventListener: vi.fn() },
+      value: {
+        register,
+        controller: null,
+        addEventListener: (type: string, fn: (e: unknown) => void) => listeners.set(type, fn),
+        removeEventListener: vi.fn(),
+      },
     });
   });
 
@@ -26,7 +36,12 @@ describe('offline cache registration', () => {
   async function start(native: boolean, dev: boolean): Promise<void> {
     if (native) g.Capacitor = { isNativePlatform: () => true };
     TestBed.configureTestingModule({
-      providers: [provideRouter([]), provideOfflineCache(), { provide: DEV_BUILD, useValue: dev }],
+      providers: [
+        provideRouter([]),
+        provideOfflineCache(),
+        { provide: DEV_BUILD, useValue: dev },
+        { provide: RELOAD_PAGE, useValue: reload },
+      ],
     });
     await TestBed.inject(ApplicationInitStatus).donePromise;
   }
@@ -52,4 +67,18 @@ describe('offline cache registration', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(register).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    { where: 'the browser', native: false, reloads: 1 },
+    { where: 'the phone app', native: true, reloads: 0 },
+  ])(
+    'in $where, a version the worker can no longer serve whole restarts the page',
+    async ({ native, reloads }) => {
+      await start(native, false);
+      fromWorker({ type: 'VERSION_READY' });
+      expect(reload).not.toHaveBeenCalled();
+      fromWorker({ type: 'UNRECOVERABLE_STATE', reason: 'files gone' });
+      expect(reload).toHaveBeenCalledTimes(reloads);
+    },
+  );
 });

@@ -5,14 +5,20 @@ import {
   inject,
   isDevMode,
   makeEnvironmentProviders,
+  provideAppInitializer,
 } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-worker';
+import { SwRegistrationOptions, SwUpdate, provideServiceWorker } from '@angular/service-worker';
 import { Observable, filter, race, switchMap, take, timer } from 'rxjs';
 import { isNativePlatform } from './native-platform';
 
 /** True in a development build (`ng serve`); a token so tests can stand in a production build. */
 export const DEV_BUILD = new InjectionToken<boolean>('DEV_BUILD', { factory: () => isDevMode() });
+
+/** Starts the page afresh; a token so tests can watch it. */
+export const RELOAD_PAGE = new InjectionToken<() => void>('RELOAD_PAGE', {
+  factory: () => () => location.reload(),
+});
 
 /** How long after the first screen is up the offline cache starts filling. */
 export const SETTLE_MS = 1000;
@@ -30,11 +36,18 @@ export const LATEST_MS = 30_000;
  * It registers once the first screen is up, so its downloads queue behind what the player
  * sees first. The app never asks the worker to switch versions: an update is fetched in the
  * background and the new version is what the next start loads, never part old, part new.
+ * Should the browser have dropped files of the running version that the server no longer has,
+ * the worker says so and the page starts afresh on the new version rather than run half of one.
  */
 export function provideOfflineCache(): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideServiceWorker('ngsw-worker.js'),
     { provide: SwRegistrationOptions, useFactory: registrationOptions },
+    provideAppInitializer(() => {
+      const updates = inject(SwUpdate);
+      const reload = inject(RELOAD_PAGE);
+      if (updates.isEnabled) updates.unrecoverable.subscribe(() => reload());
+    }),
   ]);
 }
 
