@@ -65,4 +65,11 @@ test('after one visit to home, a cold start offline plays a level never seen and
   await expect.poll(async () => (await storedRecord(cold)).coins).toBe(1100);
   expect((await storedRecord(cold)).QUIBBET.number).toBe(number + 1);
   expect(failed).toEqual([]);
+
+  // A deep link works offline too: the worker answers any of the game's pages with the shell.
+  await cold.close();
+  const deep = await context.newPage();
+  await deep.goto('/main/QUIBBET');
+  await expect(game(deep).locator('.phrase')).toHaveText(LEVELS[number + 1].text);
+  await expect(coins(deep)).toHaveText('1100');
 });
