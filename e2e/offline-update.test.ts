@@ -19,6 +19,15 @@ const PORT = Number(process.env['E2E_PORT'] ?? 4300) + 1;
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const CHANGED = '/assets/imgs/star.png';
 
+let server: ChildProcess | undefined;
+let dir: string | undefined;
+// Here, not in the test's own finally, so a test that runs out of time still stops its server.
+test.afterEach(() => {
+  server?.kill();
+  if (dir) rmSync(dir, { recursive: true, force: true });
+  server = dir = undefined;
+});
+
 const sha1 = (bytes: Buffer | string) => createHash('sha1').update(bytes).digest('hex');
 
 async function serve(dir: string): Promise<ChildProcess> {
@@ -74,43 +83,38 @@ test('a new version is fetched in the background and taken whole at the next sta
   page,
 }) => {
   test.setTimeout(120_000);
-  const dir = mkdtempSync(join(tmpdir(), 'quibbet-release-'));
+  dir = mkdtempSync(join(tmpdir(), 'quibbet-release-'));
   cpSync(DIST, dir, { recursive: true });
-  const server = await serve(dir);
-  try {
-    const oldStar = sha1(readFileSync(join(dir, CHANGED)));
-    await seedRecord(page, { coins: 1234, QUIBBET: { number: 5, history: null, cleared: false } });
-    await page.goto(`${ORIGIN}/`);
-    await expect(page.locator('app-home .balance-value')).toHaveText('1234');
-    await waitForOfflineCache(page);
-    const first = await latestVersion(page);
-    const record = await page.evaluate(() => localStorage.getItem('quibbet'));
+  server = await serve(dir);
+  const oldStar = sha1(readFileSync(join(dir, CHANGED)));
+  await seedRecord(page, { coins: 1234, QUIBBET: { number: 5, history: null, cleared: false } });
+  await page.goto(`${ORIGIN}/`);
+  await expect(page.locator('app-home .balance-value')).toHaveText('1234');
+  await waitForOfflineCache(page);
+  const first = await latestVersion(page);
+  const record = await page.evaluate(() => localStorage.getItem('quibbet'));
 
-    deployNewVersion(dir);
-    const newStar = sha1(readFileSync(join(dir, CHANGED)));
-    // This start still runs the version it has; the worker looks for a new one behind it.
-    await page.reload();
-    await expect(page.locator('app-home .balance-value')).toHaveText('1234');
-    await expect(page.locator('meta[name="release"]')).toHaveCount(0);
-    await expect.poll(() => latestVersion(page), { timeout: 60_000, intervals: [1000] }).not.toBe(first);
+  deployNewVersion(dir);
+  const newStar = sha1(readFileSync(join(dir, CHANGED)));
+  // This start still runs the version it has; the worker looks for a new one behind it.
+  await page.reload();
+  await expect(page.locator('app-home .balance-value')).toHaveText('1234');
+  await expect(page.locator('meta[name="release"]')).toHaveCount(0);
+  await expect.poll(() => latestVersion(page), { timeout: 60_000, intervals: [1000] }).not.toBe(first);
 
-    // The running game keeps to its own version, even for files it had not asked for yet.
-    expect(await fetchedHash(page, CHANGED)).toBe(oldStar);
-    await page.locator('app-home .play').tap();
-    await expect(page.locator('app-main .key')).toHaveCount(24);
+  // The running game keeps to its own version, even for files it had not asked for yet.
+  expect(await fetchedHash(page, CHANGED)).toBe(oldStar);
+  await page.locator('app-home .play').tap();
+  await expect(page.locator('app-main .key')).toHaveCount(24);
 
-    // The next start is the new version, all of it.
-    await page.goto(`${ORIGIN}/`);
-    await expect(page.locator('meta[name="release"]')).toHaveCount(1);
-    expect(await fetchedHash(page, CHANGED)).toBe(newStar);
-    await expect(page.locator('app-home .balance-value')).toHaveText('1234');
-    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('quibbet')))!)).toEqual({
-      ...JSON.parse(record!),
-      // Leaving the game screen keeps the puzzle in play; nothing else may differ.
-      QUIBBET: expect.objectContaining({ number: 5, cleared: false }),
-    });
-  } finally {
-    server.kill();
-    rmSync(dir, { recursive: true, force: true });
-  }
+  // The next start is the new version, all of it.
+  await page.goto(`${ORIGIN}/`);
+  await expect(page.locator('meta[name="release"]')).toHaveCount(1);
+  expect(await fetchedHash(page, CHANGED)).toBe(newStar);
+  await expect(page.locator('app-home .balance-value')).toHaveText('1234');
+  expect(JSON.parse((await page.evaluate(() => localStorage.getItem('quibbet')))!)).toEqual({
+    ...JSON.parse(record!),
+    // Leaving the game screen keeps the puzzle in play; nothing else may differ.
+    QUIBBET: expect.objectContaining({ number: 5, cleared: false }),
+  });
 });
