@@ -78,7 +78,13 @@ function codesFromVocabulary() {
 
 function wantedCodes() {
   const list = opt('--codes');
-  if (list) return new Set(list.split(',').map((s) => s.trim()).filter(Boolean));
+  if (list)
+    return new Set(
+      list
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean),
+    );
   return args.includes('--from-vocabulary') ? codesFromVocabulary() : codesFromLevels();
 }
 
@@ -105,7 +111,11 @@ function loadNoto() {
 function notoSvg(noto, parts) {
   const key = parts.join('-');
   // Keys carry no FE0F, but be lenient with keycaps written either way.
-  const candidates = [key, parts.join('-fe0f-'), `${parts[0]}-fe0f${parts.length > 1 ? '-' + parts.slice(1).join('-') : ''}`];
+  const candidates = [
+    key,
+    parts.join('-fe0f-'),
+    `${parts[0]}-fe0f${parts.length > 1 ? '-' + parts.slice(1).join('-') : ''}`,
+  ];
   for (const k of candidates) {
     const name = noto.chars[k];
     const body = name && noto.body(name);
@@ -146,7 +156,12 @@ async function renderFlags(codes) {
     // The font draws a flag it does not know as a white flag with a question mark.
     const unknown = await shoot('\u{1F1FF}\u{1F1FF}');
     for (const code of codes) {
-      const text = String.fromCodePoint(...code.slice(1).split('_').map((h) => parseInt(h, 16)));
+      const text = String.fromCodePoint(
+        ...code
+          .slice(1)
+          .split('_')
+          .map((h) => parseInt(h, 16)),
+      );
       const shot = await shoot(text);
       if (shot.equals(unknown)) fail(`${code}: the emoji font has no such flag`);
       let trimmed;
@@ -161,7 +176,9 @@ async function renderFlags(codes) {
       const fitted = await sharp(trimmed.data)
         .resize(FLAG_BOX, FLAG_BOX, { fit: 'inside', kernel: 'lanczos3' })
         .toBuffer();
-      await sharp({ create: { width: SIZE, height: SIZE, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } } })
+      await sharp({
+        create: { width: SIZE, height: SIZE, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } },
+      })
         .composite([{ input: fitted, gravity: 'center' }])
         .png(pngOptions)
         .toFile(join(OUT, `${code}.png`));
@@ -268,7 +285,9 @@ async function main() {
 
   sharp.concurrency(1);
   await Promise.all([
-    pool(svgJobs, Math.max(2, os.cpus().length), ({ code, svg }) => writeSvgPng(svg, join(OUT, `${code}.png`))),
+    pool(svgJobs, Math.max(2, os.cpus().length), ({ code, svg }) =>
+      writeSvgPng(svg, join(OUT, `${code}.png`)),
+    ),
     renderFlags(flags),
   ]);
   if (!opt('--out')) writeLicenses();

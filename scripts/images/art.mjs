@@ -10,7 +10,16 @@ function hexToRgb(hex) {
   return [0, 2, 4].map((i) => parseInt(h.slice(i, i + 2), 16));
 }
 function rgbToHex([r, g, b]) {
-  return '#' + [r, g, b].map((v) => Math.round(Math.max(0, Math.min(255, v))).toString(16).padStart(2, '0')).join('');
+  return (
+    '#' +
+    [r, g, b]
+      .map((v) =>
+        Math.round(Math.max(0, Math.min(255, v)))
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')
+  );
 }
 /** Mixes a colour toward white (t > 0) or black (t < 0). */
 export function shade(hex, t) {
@@ -57,7 +66,11 @@ export const OUTLINE = 3.2; // outline weight in the 100-unit icon box
  * clipped to the shape and a small specular spot at the upper left.
  * `shape` is a function returning the bare SVG element for given attributes.
  */
-export function glossy(shape, hue, { sheen = true, spot = null, light = 0.35, dark = -0.25, outline = -0.5, sheenBox } = {}) {
+export function glossy(
+  shape,
+  hue,
+  { sheen = true, spot = null, light = 0.35, dark = -0.25, outline = -0.5, sheenBox } = {},
+) {
   const g = id('body');
   const s = id('sheen');
   const c = id('clip');
@@ -65,8 +78,15 @@ export function glossy(shape, hue, { sheen = true, spot = null, light = 0.35, da
   const bottom = shade(hue, dark);
   const line = shade(hue, outline);
   const [sx, sy, sw, sh] = sheenBox ?? [0, 0, 100, 50];
-  return `<defs>${vgrad(g, [[0, top], [0.55, hue], [1, bottom]])}
-      ${vgrad(s, [[0, '#ffffff', 0.75], [1, '#ffffff', 0.05]])}
+  return `<defs>${vgrad(g, [
+    [0, top],
+    [0.55, hue],
+    [1, bottom],
+  ])}
+      ${vgrad(s, [
+        [0, '#ffffff', 0.75],
+        [1, '#ffffff', 0.05],
+      ])}
       <clipPath id="${c}">${shape('')}</clipPath></defs>
     ${shape(`fill="url(#${g})"`)}
     ${sheen ? `<g clip-path="url(#${c})"><ellipse cx="${sx + sw / 2}" cy="${sy}" rx="${sw * 0.62}" ry="${sh}" fill="url(#${s})" opacity="0.55"/></g>` : ''}
@@ -125,12 +145,16 @@ export function notoBody(root, codeHex) {
     };
   }
   let name = noto.chars[codeHex];
-  for (let hops = 0; name && !noto.set.icons[name] && hops < 8; hops++) name = noto.set.aliases?.[name]?.parent;
+  for (let hops = 0; name && !noto.set.icons[name] && hops < 8; hops++)
+    name = noto.set.aliases?.[name]?.parent;
   const icon = name && noto.set.icons[name];
   if (!icon) throw new Error(`no Noto artwork for ${codeHex}`);
   // Ids inside one body must not clash with another body in the same picture.
   const p = id('n') + '_';
-  return icon.body.replace(/id="([^"]+)"/g, `id="${p}$1"`).replace(/url\(#([^)]+)\)/g, `url(#${p}$1)`).replace(/href="#([^"]+)"/g, `href="#${p}$1"`);
+  return icon.body
+    .replace(/id="([^"]+)"/g, `id="${p}$1"`)
+    .replace(/url\(#([^)]+)\)/g, `url(#${p}$1)`)
+    .replace(/href="#([^"]+)"/g, `href="#${p}$1"`);
 }
 
 /** A Noto emoji placed in the box (x, y, size). */

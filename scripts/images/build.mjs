@@ -44,7 +44,13 @@ const IMGS = [
 ];
 
 /** Pieces that reach further out than the rest get drawn a little smaller. */
-const FIT = { 'chance0.png': 0.86, 'chance1.png': 0.86, 'video2.png': 0.88, 'wheel_on.png': 0.9, 'wheel_off.png': 0.9 };
+const FIT = {
+  'chance0.png': 0.86,
+  'chance1.png': 0.86,
+  'video2.png': 0.88,
+  'wheel_on.png': 0.9,
+  'wheel_off.png': 0.9,
+};
 
 const png = (img) => img.png({ palette: true, quality: 90, compressionLevel: 9, effort: 10 });
 
@@ -88,7 +94,9 @@ async function buildLogo(browser) {
   const [lw, lh] = [960, 320];
   await png(sharp(await render(browser, logo(lw, lh), lw, lh))).toFile(join(ASSETS, 'logo.png'));
   mkdirSync(join(ASSETS, 'icon'), { recursive: true });
-  await png(sharp(await render(browser, appIcon(ROOT, 192), 192, 192))).toFile(join(ASSETS, 'icon/favicon.png'));
+  await png(sharp(await render(browser, appIcon(ROOT, 192), 192, 192))).toFile(
+    join(ASSETS, 'icon/favicon.png'),
+  );
   // The installed app's icons, named in src/manifest.webmanifest.
   for (const [name, size, maskable] of [
     ['icon-192.png', 192, false],

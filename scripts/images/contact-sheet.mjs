@@ -17,7 +17,12 @@ const OUT = resolve(argv[0] ?? '/tmp/quibbet-sheets');
 const FONT = join(ROOT, 'node_modules/@expo-google-fonts/nunito/800ExtraBold/Nunito_800ExtraBold.ttf');
 
 const uri = (file) => `data:image/png;base64,${readFileSync(file).toString('base64')}`;
-const list = (dir) => (existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.png')).sort() : []);
+const list = (dir) =>
+  existsSync(dir)
+    ? readdirSync(dir)
+        .filter((f) => f.endsWith('.png'))
+        .sort()
+    : [];
 
 const css = `@font-face{font-family:N;src:url(data:font/ttf;base64,${readFileSync(FONT).toString('base64')})}
   body{margin:0;font:14px N,sans-serif;color:#dfe6ee}
@@ -37,12 +42,15 @@ async function shoot(browser, html, file) {
   console.log(file);
 }
 
-const cell = (file, label, w) => `<div class="cell"><img src="${uri(file)}" width="${w}"><span>${label}</span></div>`;
+const cell = (file, label, w) =>
+  `<div class="cell"><img src="${uri(file)}" width="${w}"><span>${label}</span></div>`;
 
 // The home screen lays an animated face over the logo's upper right, tilted 6 degrees.
 function logoWithFace(width) {
   const chars = JSON.parse(readFileSync(join(ROOT, 'node_modules/@iconify-json/noto/chars.json'), 'utf8'));
-  const icons = JSON.parse(readFileSync(join(ROOT, 'node_modules/@iconify-json/noto/icons.json'), 'utf8')).icons;
+  const icons = JSON.parse(
+    readFileSync(join(ROOT, 'node_modules/@iconify-json/noto/icons.json'), 'utf8'),
+  ).icons;
   const face = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 128 128">${icons[chars['1f60d']].body}</svg>`;
   return `<div class="cell"><div style="position:relative;width:${width}px">
       <img src="${uri(join(ASSETS, 'logo.png'))}" width="${width}" style="display:block">
@@ -53,8 +61,10 @@ function logoWithFace(width) {
 
 function interfaceSheet() {
   const imgs = list(join(ASSETS, 'imgs'));
-  const size = (f) => (/^(play_|reset|wheel_)/.test(f) ? 80 : f === 'ad.png' ? 32 : /^chance/.test(f) ? 40 : 50);
-  const row = (bg) => `<div class="grid">${imgs.map((f) => cell(join(ASSETS, 'imgs', f), f, size(f))).join('')}</div>`;
+  const size = (f) =>
+    /^(play_|reset|wheel_)/.test(f) ? 80 : f === 'ad.png' ? 32 : /^chance/.test(f) ? 40 : 50;
+  const row = () =>
+    `<div class="grid">${imgs.map((f) => cell(join(ASSETS, 'imgs', f), f, size(f))).join('')}</div>`;
   const big = `<div class="grid">${imgs.map((f) => cell(join(ASSETS, 'imgs', f), '', size(f) * 2)).join('')}</div>`;
   return `<div class="sheet" style="background:#33495f;width:1150px">
     <h2>Interface images (${imgs.length}) at display size, logo and icon</h2>
@@ -74,7 +84,10 @@ function gamesSheet() {
   const games = list(join(ASSETS, 'games'));
   return `<div class="sheet" style="background:#33495f;width:1150px"><h2>Game icons (${games.length})</h2>
     <div class="grid">${games.map((f) => cell(join(ASSETS, 'games', f), f.replace('.png', ''), 110)).join('')}</div>
-    <div class="light"><div class="grid">${games.slice(0, 14).map((f) => cell(join(ASSETS, 'games', f), '', 64)).join('')}</div></div></div>`;
+    <div class="light"><div class="grid">${games
+      .slice(0, 14)
+      .map((f) => cell(join(ASSETS, 'games', f), '', 64))
+      .join('')}</div></div></div>`;
 }
 
 function emojiSheet() {
@@ -86,7 +99,10 @@ function emojiSheet() {
   const pick = [...special, ...plain.filter((_, i) => i % step === 0)].slice(0, 72);
   return `<div class="sheet" style="background:#33495f;width:1150px"><h2>Emoji images: ${pick.length} of ${all.length}</h2>
     <div class="grid">${pick.map((f) => cell(join(dir, f), f.replace('.png', ''), 80)).join('')}</div>
-    <div class="light"><div class="grid">${pick.slice(0, 24).map((f) => cell(join(dir, f), '', 48)).join('')}</div></div></div>`;
+    <div class="light"><div class="grid">${pick
+      .slice(0, 24)
+      .map((f) => cell(join(dir, f), '', 48))
+      .join('')}</div></div></div>`;
 }
 
 mkdirSync(OUT, { recursive: true });

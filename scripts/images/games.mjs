@@ -48,9 +48,23 @@ export function gameIcon(root, [emoji, top, bottom, badge], size) {
   }
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 192 192">
     <defs>
-      ${vgrad(bg, [[0, top], [1, bottom]])}
-      ${rgrad(glow, [[0, '#ffffff', 0.55], [0.6, '#ffffff', 0.12], [1, '#ffffff', 0]], { cx: 0.5, cy: 0.52, r: 0.5 })}
-      ${vgrad(gloss, [[0, '#ffffff', 0.38], [1, '#ffffff', 0]])}
+      ${vgrad(bg, [
+        [0, top],
+        [1, bottom],
+      ])}
+      ${rgrad(
+        glow,
+        [
+          [0, '#ffffff', 0.55],
+          [0.6, '#ffffff', 0.12],
+          [1, '#ffffff', 0],
+        ],
+        { cx: 0.5, cy: 0.52, r: 0.5 },
+      )}
+      ${vgrad(gloss, [
+        [0, '#ffffff', 0.38],
+        [1, '#ffffff', 0],
+      ])}
       <clipPath id="${clip}"><path d="${squircle(192, 2)}"/></clipPath>
       <filter id="${shadow}" x="-20%" y="-20%" width="140%" height="150%">
         <feGaussianBlur in="SourceAlpha" stdDeviation="4"/><feOffset dy="6"/>

@@ -1,5 +1,16 @@
 // The 22 interface images, drawn as SVG in a 100-unit box.
-import { glossy, shade, id, vgrad, rgrad, shadowFilter, starPath, HEART, roundedRect, OUTLINE } from './art.mjs';
+import {
+  glossy,
+  shade,
+  id,
+  vgrad,
+  rgrad,
+  shadowFilter,
+  starPath,
+  HEART,
+  roundedRect,
+  OUTLINE,
+} from './art.mjs';
 
 const wrapShadow = (inner, opts) => {
   const f = id('sh');
@@ -26,9 +37,24 @@ function roundButton(hue, glyph) {
   const rim = shade(hue, -0.55);
   return wrapShadow(
     `<defs>
-      ${vgrad(bezel, [[0, '#ffffff'], [0.5, '#e9eef4'], [1, '#aab6c4']])}
-      ${rgrad(dome, [[0, shade(hue, 0.35)], [0.55, hue], [1, shade(hue, -0.3)]], { cx: 0.42, cy: 0.3, r: 0.75 })}
-      ${vgrad(sheen, [[0, '#ffffff', 0.85], [1, '#ffffff', 0.05]])}
+      ${vgrad(bezel, [
+        [0, '#ffffff'],
+        [0.5, '#e9eef4'],
+        [1, '#aab6c4'],
+      ])}
+      ${rgrad(
+        dome,
+        [
+          [0, shade(hue, 0.35)],
+          [0.55, hue],
+          [1, shade(hue, -0.3)],
+        ],
+        { cx: 0.42, cy: 0.3, r: 0.75 },
+      )}
+      ${vgrad(sheen, [
+        [0, '#ffffff', 0.85],
+        [1, '#ffffff', 0.05],
+      ])}
     </defs>
     <circle cx="50" cy="50" r="45" fill="url(#${bezel})" stroke="${shade('#4a5a6e', -0.2)}" stroke-width="2"/>
     <circle cx="50" cy="50" r="38.5" fill="url(#${dome})" stroke="${rim}" stroke-width="${OUTLINE * 0.8}"/>
@@ -48,7 +74,10 @@ const playGlyph = (hue) => {
 const resetGlyph = (hue) => {
   // A clockwise ring, open at the upper right, its arrowhead pointing on round.
   const [cx, cy, r] = [50, 51, 17];
-  const at = (deg, rad = r) => [cx + rad * Math.cos((deg * Math.PI) / 180), cy + rad * Math.sin((deg * Math.PI) / 180)];
+  const at = (deg, rad = r) => [
+    cx + rad * Math.cos((deg * Math.PI) / 180),
+    cy + rad * Math.sin((deg * Math.PI) / 180),
+  ];
   const f = ([x, y]) => `${x.toFixed(2)} ${y.toFixed(2)}`;
   const end = -62;
   const arc = `M${f(at(8))}A${r} ${r} 0 1 1 ${f(at(end))}`;
@@ -56,7 +85,10 @@ const resetGlyph = (hue) => {
   const dir = [-Math.sin(t), Math.cos(t)];
   const e = at(end);
   const tip = [e[0] + dir[0] * 9.5, e[1] + dir[1] * 9.5];
-  const back = (rad) => { const p = at(end, rad); return [p[0] - dir[0] * 1.5, p[1] - dir[1] * 1.5]; };
+  const back = (rad) => {
+    const p = at(end, rad);
+    return [p[0] - dir[0] * 1.5, p[1] - dir[1] * 1.5];
+  };
   const head = `M${f(back(r + 8))}L${f(tip)}L${f(back(r - 8))}Z`;
   const dark = shade(hue, -0.55);
   const art = (stroke, w, grow) =>
@@ -76,7 +108,9 @@ export const resetButton = () => roundButton('#8b5cf0', resetGlyph);
 const RED = '#f2384f';
 
 export function heartFull() {
-  return wrapShadow(glossy((a) => `<path d="${HEART}" ${a}/>`, RED, { spot: [27, 27, 6, 3.6], sheenBox: [10, 14, 80, 26] }));
+  return wrapShadow(
+    glossy((a) => `<path d="${HEART}" ${a}/>`, RED, { spot: [27, 27, 6, 3.6], sheenBox: [10, 14, 80, 26] }),
+  );
 }
 
 export function heartBroken() {
@@ -104,7 +138,15 @@ const GOLD = '#ffc21f';
 
 export function star() {
   const d = starPath(50, 53, 45, 21.5, 5, -90, 0.16);
-  return wrapShadow(glossy((a) => `<path d="${d}" ${a}/>`, GOLD, { spot: [33, 36, 5, 3], light: 0.45, dark: -0.22, outline: -0.55, sheenBox: [8, 20, 84, 24] }));
+  return wrapShadow(
+    glossy((a) => `<path d="${d}" ${a}/>`, GOLD, {
+      spot: [33, 36, 5, 3],
+      light: 0.45,
+      dark: -0.22,
+      outline: -0.55,
+      sheenBox: [8, 20, 84, 24],
+    }),
+  );
 }
 
 /** One upright coin: front face with an embossed star, a thick lower rim. */
@@ -114,8 +156,19 @@ function coinFace(cx, cy, r) {
   const dark = shade(GOLD, -0.5);
   const d = starPath(cx, cy + r * 0.02, r * 0.5, r * 0.24, 5, -90, 0.16);
   return `<defs>
-      ${rgrad(face, [[0, shade(GOLD, 0.55)], [0.6, GOLD], [1, shade(GOLD, -0.2)]], { cx: 0.38, cy: 0.3, r: 0.8 })}
-      ${vgrad(edge, [[0, shade(GOLD, -0.15)], [1, shade(GOLD, -0.45)]])}
+      ${rgrad(
+        face,
+        [
+          [0, shade(GOLD, 0.55)],
+          [0.6, GOLD],
+          [1, shade(GOLD, -0.2)],
+        ],
+        { cx: 0.38, cy: 0.3, r: 0.8 },
+      )}
+      ${vgrad(edge, [
+        [0, shade(GOLD, -0.15)],
+        [1, shade(GOLD, -0.45)],
+      ])}
     </defs>
     <circle cx="${cx}" cy="${cy + r * 0.12}" r="${r}" fill="url(#${edge})" stroke="${dark}" stroke-width="${OUTLINE}"/>
     <circle cx="${cx}" cy="${cy}" r="${r}" fill="url(#${face})" stroke="${dark}" stroke-width="${OUTLINE}"/>
@@ -136,7 +189,15 @@ function flatCoin(cx, cy, rx) {
   const side = id('fs');
   const dark = shade(GOLD, -0.5);
   return `<defs>
-      ${rgrad(top, [[0, shade(GOLD, 0.5)], [0.7, GOLD], [1, shade(GOLD, -0.1)]], { cx: 0.4, cy: 0.35, r: 0.8 })}
+      ${rgrad(
+        top,
+        [
+          [0, shade(GOLD, 0.5)],
+          [0.7, GOLD],
+          [1, shade(GOLD, -0.1)],
+        ],
+        { cx: 0.4, cy: 0.35, r: 0.8 },
+      )}
       <linearGradient id="${side}" x1="0" x2="1" y1="0" y2="0">
         <stop offset="0" stop-color="${shade(GOLD, -0.35)}"/><stop offset="0.35" stop-color="${shade(GOLD, 0.05)}"/>
         <stop offset="1" stop-color="${shade(GOLD, -0.45)}"/></linearGradient>
@@ -164,10 +225,29 @@ export function bulb() {
   const glassPath =
     'M50 10C31.5 10 19 24 19 40.5C19 52 25.5 59 31 65C34.5 69 36 72 36 76H64C64 72 65.5 69 69 65C74.5 59 81 52 81 40.5C81 24 68.5 10 50 10Z';
   return `<defs>
-      ${rgrad(glow, [[0, '#fff6a8', 0.9], [0.55, '#ffe04a', 0.35], [1, '#ffd000', 0]])}
-      ${rgrad(glass, [[0, '#fffbe0'], [0.45, '#ffe35a'], [1, '#ffb400']], { cx: 0.45, cy: 0.38, r: 0.65 })}
-      ${vgrad(metal, [[0, '#e8edf3'], [0.5, '#a9b5c3'], [1, '#6f7c8c']])}
-      ${vgrad(sheen, [[0, '#ffffff', 0.9], [1, '#ffffff', 0]])}
+      ${rgrad(glow, [
+        [0, '#fff6a8', 0.9],
+        [0.55, '#ffe04a', 0.35],
+        [1, '#ffd000', 0],
+      ])}
+      ${rgrad(
+        glass,
+        [
+          [0, '#fffbe0'],
+          [0.45, '#ffe35a'],
+          [1, '#ffb400'],
+        ],
+        { cx: 0.45, cy: 0.38, r: 0.65 },
+      )}
+      ${vgrad(metal, [
+        [0, '#e8edf3'],
+        [0.5, '#a9b5c3'],
+        [1, '#6f7c8c'],
+      ])}
+      ${vgrad(sheen, [
+        [0, '#ffffff', 0.9],
+        [1, '#ffffff', 0],
+      ])}
     </defs>
     <circle cx="50" cy="42" r="46" fill="url(#${glow})"/>
     ${wrapShadow(`
@@ -188,13 +268,17 @@ export function clapper() {
   const stripes = (x, y, w, h) => {
     const cid = id('st');
     let s = '';
-    for (let i = -1; i < 8; i++) s += `<path d="M${x + i * 13} ${y + h}L${x + i * 13 + 8} ${y}H${x + i * 13 + 15}L${x + i * 13 + 7} ${y + h}Z" fill="#fff"/>`;
+    for (let i = -1; i < 8; i++)
+      s += `<path d="M${x + i * 13} ${y + h}L${x + i * 13 + 8} ${y}H${x + i * 13 + 15}L${x + i * 13 + 7} ${y + h}Z" fill="#fff"/>`;
     return `<defs><clipPath id="${cid}"><path d="${roundedRect(x, y, w, h, 3)}"/></clipPath></defs>
       <path d="${roundedRect(x, y, w, h, 3)}" fill="#27303c"/>
       <g clip-path="url(#${cid})">${s}</g>
       <path d="${roundedRect(x, y, w, h, 3)}" fill="none" stroke="#161c24" stroke-width="${OUTLINE * 0.85}"/>`;
   };
-  return wrapShadow(`<defs>${vgrad(body, [[0, shade(slate, 0.25)], [1, shade(slate, -0.35)]])}</defs>
+  return wrapShadow(`<defs>${vgrad(body, [
+    [0, shade(slate, 0.25)],
+    [1, shade(slate, -0.35)],
+  ])}</defs>
     <path d="${roundedRect(13, 44, 74, 46, 7)}" fill="url(#${body})" stroke="#161c24" stroke-width="${OUTLINE}"/>
     <path d="M20 47.5H80"stroke="#fff" stroke-opacity="0.25" stroke-width="2" stroke-linecap="round"/>
     ${stripes(13, 33, 74, 12)}
@@ -234,8 +318,19 @@ export function magnifier() {
   const ring = id('rg');
   const handle = id('hd');
   return wrapShadow(`<defs>
-      ${rgrad(lens, [[0, '#ffffff', 0.95], [0.6, '#d7f1ff', 0.9], [1, '#8fd0ff', 0.95]], { cx: 0.4, cy: 0.35, r: 0.7 })}
-      ${vgrad(ring, [[0, shade(rim, 0.35)], [1, shade(rim, -0.3)]])}
+      ${rgrad(
+        lens,
+        [
+          [0, '#ffffff', 0.95],
+          [0.6, '#d7f1ff', 0.9],
+          [1, '#8fd0ff', 0.95],
+        ],
+        { cx: 0.4, cy: 0.35, r: 0.7 },
+      )}
+      ${vgrad(ring, [
+        [0, shade(rim, 0.35)],
+        [1, shade(rim, -0.3)],
+      ])}
       <linearGradient id="${handle}" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#7a4a28"/>
         <stop offset="0.45" stop-color="#b7773f"/><stop offset="1" stop-color="#6a3d1f"/></linearGradient>
     </defs>
@@ -288,7 +383,14 @@ export function wheel() {
     const a0 = ((i * 45 - 112.5) * Math.PI) / 180;
     const a1 = (((i + 1) * 45 - 112.5) * Math.PI) / 180;
     const g = id('sc');
-    sectors += `<defs>${rgrad(g, [[0, shade(c, 0.35)], [1, shade(c, -0.15)]], { cx: 0.5, cy: 0.5, r: 0.5 })}</defs>
+    sectors += `<defs>${rgrad(
+      g,
+      [
+        [0, shade(c, 0.35)],
+        [1, shade(c, -0.15)],
+      ],
+      { cx: 0.5, cy: 0.5, r: 0.5 },
+    )}</defs>
       <path d="M${cx} ${cy}L${(cx + R * Math.cos(a0)).toFixed(2)} ${(cy + R * Math.sin(a0)).toFixed(2)}A${R} ${R} 0 0 1 ${(cx + R * Math.cos(a1)).toFixed(2)} ${(cy + R * Math.sin(a1)).toFixed(2)}Z" fill="${c}" stroke="#fff" stroke-width="1.6" stroke-linejoin="round"/>`;
   });
   let bulbs = '';
@@ -302,8 +404,19 @@ export function wheel() {
   const shine = id('sh');
   const hub = starPath(cx, cy, 9.5, 5, 5, -90, 0.2);
   return wrapShadow(`<defs>
-      ${vgrad(rim, [[0, '#ffe27a'], [0.5, '#ffb81f'], [1, '#d98a00']])}
-      ${rgrad(shine, [[0, '#ffffff', 0.45], [1, '#ffffff', 0]], { cx: 0.35, cy: 0.25, r: 0.6 })}
+      ${vgrad(rim, [
+        [0, '#ffe27a'],
+        [0.5, '#ffb81f'],
+        [1, '#d98a00'],
+      ])}
+      ${rgrad(
+        shine,
+        [
+          [0, '#ffffff', 0.45],
+          [1, '#ffffff', 0],
+        ],
+        { cx: 0.35, cy: 0.25, r: 0.6 },
+      )}
     </defs>
     <circle cx="${cx}" cy="${cy}" r="46" fill="url(#${rim})" stroke="#9c5d00" stroke-width="${OUTLINE}"/>
     <circle cx="${cx}" cy="${cy}" r="${R + 1.4}" fill="#9c5d00"/>

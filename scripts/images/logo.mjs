@@ -9,10 +9,21 @@ export const LETTER_COLOURS = ['#ff5a3c', '#ffc21a', '#47c048', '#2f8df5', '#8b5
  * Candy letters: `chars` each with a colour, laid out from (x, y) on the baseline.
  * Returns the layered SVG (shadow, navy rim, white rim, colour, gloss).
  */
-function candyText(chars, colours, { x, y, size, rotate = [], dy = [], spacing = 0, anchor = 'start', rim = 1 }) {
+function candyText(
+  chars,
+  colours,
+  { x, y, size, rotate = [], dy = [], spacing = 0, anchor = 'start', rim = 1 },
+) {
   const grads = colours.map((c) => {
     const g = id('lt');
-    return { g, def: vgrad(g, [[0, shade(c, 0.35)], [0.5, c], [1, shade(c, -0.28)]]) };
+    return {
+      g,
+      def: vgrad(g, [
+        [0, shade(c, 0.35)],
+        [0.5, c],
+        [1, shade(c, -0.28)],
+      ]),
+    };
   });
   const fade = id('fd');
   const mask = id('mk');
@@ -73,7 +84,8 @@ export function appIcon(root, size, { maskable = false } = {}) {
   const gloss = id('gs');
   const clip = id('cp');
   let rays = '';
-  for (let i = 0; i < 12; i++) rays += `<path d="M96 104L${96 + 160 * Math.cos((i * 30 * Math.PI) / 180)} ${104 + 160 * Math.sin((i * 30 * Math.PI) / 180)}L${96 + 160 * Math.cos(((i * 30 + 13) * Math.PI) / 180)} ${104 + 160 * Math.sin(((i * 30 + 13) * Math.PI) / 180)}Z" fill="#fff" opacity="0.07"/>`;
+  for (let i = 0; i < 12; i++)
+    rays += `<path d="M96 104L${96 + 160 * Math.cos((i * 30 * Math.PI) / 180)} ${104 + 160 * Math.sin((i * 30 * Math.PI) / 180)}L${96 + 160 * Math.cos(((i * 30 + 13) * Math.PI) / 180)} ${104 + 160 * Math.sin(((i * 30 + 13) * Math.PI) / 180)}Z" fill="#fff" opacity="0.07"/>`;
   const ground = `<rect width="192" height="192" fill="url(#${bg})"/>
       ${rays}
       <circle cx="92" cy="108" r="86" fill="url(#${glow})"/>`;
@@ -81,9 +93,23 @@ export function appIcon(root, size, { maskable = false } = {}) {
     <g transform="rotate(-6 145 47)">${notoAt(root, '1f60d', 112, 14, 66)}</g>
     ${sparkle(36, 42, 10, 0.9)}`;
   const defs = `<defs>
-      ${vgrad(bg, [[0, '#4fb6ff'], [0.55, '#3a6fe8'], [1, '#5b3fc9']])}
-      ${rgrad(glow, [[0, '#ffffff', 0.45], [1, '#ffffff', 0]], { cx: 0.5, cy: 0.55, r: 0.5 })}
-      ${vgrad(gloss, [[0, '#ffffff', 0.35], [1, '#ffffff', 0]])}
+      ${vgrad(bg, [
+        [0, '#4fb6ff'],
+        [0.55, '#3a6fe8'],
+        [1, '#5b3fc9'],
+      ])}
+      ${rgrad(
+        glow,
+        [
+          [0, '#ffffff', 0.45],
+          [1, '#ffffff', 0],
+        ],
+        { cx: 0.5, cy: 0.55, r: 0.5 },
+      )}
+      ${vgrad(gloss, [
+        [0, '#ffffff', 0.35],
+        [1, '#ffffff', 0],
+      ])}
       <clipPath id="${clip}"><path d="${squircle(192, 2)}"/></clipPath>
     </defs>`;
   if (maskable) {

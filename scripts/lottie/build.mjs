@@ -341,7 +341,6 @@ function emojiFace() {
 
 // ---------------------------------------------------------------- the star burst
 
-
 function starsBurst() {
   const W = 1125;
   const H = 207;

@@ -24,7 +24,6 @@ const PEAK_CEILING = -1.5; // dBFS, leaves room for codec overshoot
 
 // ---------------------------------------------------------------- building blocks
 
-
 const buffer = (seconds) => new Float64Array(Math.round(seconds * RATE));
 const lerp = (a, b, t) => a + (b - a) * t;
 const clamp01 = (t) => Math.min(1, Math.max(0, t));

@@ -16,7 +16,7 @@ export class AppComponent {
   }
 
   initializeApp(): void {
-    this.platform.ready().then(() => this.scheduleNotification());
+    void this.platform.ready().then(() => this.scheduleNotification());
   }
 
   /** Re-arms the evening reminder: cancel first so that only one ever exists. */

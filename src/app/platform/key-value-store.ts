@@ -2,14 +2,14 @@ import { Injectable } from '@angular/core';
 import { safeLocalStorage } from './safe-storage';
 
 /**
- * Key-value storage of one JSON value per key. Requests complete in the order they are made,
- * so a read that follows a write sees that write.
+ * Key-value storage of one text per key. Requests complete in the order they are made, so a
+ * read that follows a write sees that write.
  */
 @Injectable({ providedIn: 'root', useFactory: () => new LocalStorageKeyValueStore() })
 export abstract class KeyValueStore {
-  /** The stored value, or null when nothing (or nothing readable) is stored. */
-  abstract get(key: string): Promise<unknown>;
-  abstract set(key: string, value: unknown): Promise<void>;
+  /** The stored text, or null when nothing is stored under the key. */
+  abstract getText(key: string): Promise<string | null>;
+  abstract setText(key: string, text: string): Promise<void>;
 }
 
 /** The web view's local storage behind the async, in-order API. */
@@ -22,27 +22,12 @@ export class LocalStorageKeyValueStore extends KeyValueStore {
     super();
   }
 
-  get(key: string): Promise<unknown> {
-    return this.enqueue(() => {
-      const raw = this.requireStorage().getItem(key);
-      if (raw === null) return null;
-      try {
-        return JSON.parse(raw) as unknown;
-      } catch {
-        return null;
-      }
-    });
+  getText(key: string): Promise<string | null> {
+    return this.enqueue(() => this.requireStorage().getItem(key));
   }
 
-  set(key: string, value: unknown): Promise<void> {
-    // Serialised now: the write stores the value as it is at the call, not as it is when it runs.
-    let json: string;
-    try {
-      json = JSON.stringify(value);
-    } catch (error) {
-      return Promise.reject(error);
-    }
-    return this.enqueue(() => this.requireStorage().setItem(key, json));
+  setText(key: string, text: string): Promise<void> {
+    return this.enqueue(() => this.requireStorage().setItem(key, text));
   }
 
   private enqueue<T>(work: () => T): Promise<T> {

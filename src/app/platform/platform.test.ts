@@ -1,6 +1,8 @@
 import { Platform } from '@ionic/angular';
 import { DeviceReadyService } from './device-ready.service';
 import { LocalStorageKeyValueStore } from './key-value-store';
+import { BrowserNativeCopy, PreferencesNativeCopy } from './native-copy';
+import { BrowserAppLifecycle } from './app-lifecycle';
 import { ShareService, dataUrlToFile, textAndLink } from './share.service';
 import { WebAudioPlayer } from './web-audio';
 
@@ -10,30 +12,69 @@ describe('local storage key-value store', () => {
   it('completes in call order, so a read after a write sees it', async () => {
     const kv = new LocalStorageKeyValueStore(localStorage);
     const done: string[] = [];
-    const a = kv.set('k', { n: 1 }).then(() => done.push('write 1'));
-    const b = kv.get('k').then((v) => done.push(`read ${JSON.stringify(v)}`));
-    const c = kv.set('k', { n: 2 }).then(() => done.push('write 2'));
+    const a = kv.setText('k', '1').then(() => done.push('write 1'));
+    const b = kv.getText('k').then((v) => done.push(`read ${v}`));
+    const c = kv.setText('k', '2').then(() => done.push('write 2'));
     await Promise.all([a, b, c]);
-    expect(done).toEqual(['write 1', 'read {"n":1}', 'write 2']);
+    expect(done).toEqual(['write 1', 'read 1', 'write 2']);
   });
 
-  it('stores the value as it was at the call', async () => {
+  it('reads nothing stored as null and any stored text as it is; a broken storage rejects', async () => {
     const kv = new LocalStorageKeyValueStore(localStorage);
-    const record = { coins: 1 };
-    const write = kv.set('k', record);
-    record.coins = 2;
-    await write;
-    expect(localStorage.getItem('k')).toBe('{"coins":1}');
-  });
-
-  it('reads nothing stored, or text that is not JSON, as null; a broken storage rejects', async () => {
-    const kv = new LocalStorageKeyValueStore(localStorage);
-    expect(await kv.get('missing')).toBeNull();
+    expect(await kv.getText('missing')).toBeNull();
     localStorage.setItem('k', '{oops');
-    expect(await kv.get('k')).toBeNull();
+    expect(await kv.getText('k')).toBe('{oops');
     const none = new LocalStorageKeyValueStore(null);
-    await expect(none.set('k', 1)).rejects.toThrow();
-    await expect(none.get('k')).rejects.toThrow();
+    await expect(none.setText('k', '1')).rejects.toThrow();
+    await expect(none.getText('k')).rejects.toThrow();
+  });
+});
+
+describe('the native copy through the preferences plugin', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('keeps the exact text under the key, the last write winning', async () => {
+    // Outside the phone the plugin runs its own web implementation, which is enough to drive it.
+    const copy = new PreferencesNativeCopy();
+    expect(await copy.get('quibbet')).toBeNull();
+    void copy.set('quibbet', '{"coins":1}');
+    await copy.set('quibbet', '{"coins":2,"sound":true}');
+    expect(await copy.get('quibbet')).toBe('{"coins":2,"sound":true}');
+  });
+});
+
+describe('the native copy in a browser', () => {
+  it('holds nothing, and asks for persistent storage once however often it is told to', async () => {
+    const persist = vi.fn(async () => true);
+    const copy = new BrowserNativeCopy({ persist } as unknown as StorageManager);
+    await copy.set('quibbet', '{}');
+    expect(await copy.get('quibbet')).toBeNull();
+    copy.persist();
+    copy.persist();
+    expect(persist).toHaveBeenCalledTimes(1);
+    expect(() => new BrowserNativeCopy(undefined).persist()).not.toThrow();
+  });
+});
+
+describe('the app going to the background, in a browser', () => {
+  afterEach(() => Reflect.deleteProperty(document, 'visibilityState'));
+
+  it('is heard on the page hidden and on pagehide, not on the page shown, until stopped', () => {
+    const paused = vi.fn();
+    const stop = new BrowserAppLifecycle(document).onPause(paused);
+    const visibility = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    visibility('visible');
+    expect(paused).not.toHaveBeenCalled();
+    visibility('hidden');
+    window.dispatchEvent(new Event('pagehide'));
+    expect(paused).toHaveBeenCalledTimes(2);
+    stop();
+    visibility('hidden');
+    window.dispatchEvent(new Event('pagehide'));
+    expect(paused).toHaveBeenCalledTimes(2);
   });
 });
 

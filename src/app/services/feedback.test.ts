@@ -3,7 +3,7 @@ import { FakeAudio } from '../../testing/fakes/fake-audio';
 import { FakeDeviceReady } from '../../testing/fakes/fake-device-ready';
 import { DeviceReadyService } from '../platform/device-ready.service';
 import { AnimationService } from './animation.service';
-import { delay } from './delay';
+import { Scope, delay } from './delay';
 import { SOUND_FILES, SmartAudioService } from './smart-audio.service';
 import { ToastService } from './toast.service';
 
@@ -25,6 +25,55 @@ describe('delay', () => {
       ['true', t0 + 250],
       ['chain', t0 + 480],
     ]);
+  });
+
+  it('never completes once its signal is aborted, before or during the wait', async () => {
+    const done: string[] = [];
+    const gone = new AbortController();
+    gone.abort();
+    const leaving = new AbortController();
+    void delay(10, gone.signal).then(() => done.push('gone'));
+    void delay(100, leaving.signal).then(() => done.push('left'));
+    void delay(100, new AbortController().signal).then(() => done.push('stayed'));
+    await vi.advanceTimersByTimeAsync(50);
+    leaving.abort();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(done).toEqual(['stayed']);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('Scope', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('ends its waits and children with it, and runs its end callbacks once', async () => {
+    const visit = new Scope();
+    const puzzle = visit.child();
+    const done: string[] = [];
+    void visit.wait(100).then(() => done.push('visit'));
+    void puzzle.wait(100).then(() => done.push('puzzle'));
+    visit.onEnd(() => done.push('ended'));
+    visit.end();
+    visit.end();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(done).toEqual(['ended']);
+    expect([visit.ended, puzzle.ended, vi.getTimerCount()]).toEqual([true, true, 0]);
+    expect(visit.child().ended).toBe(true);
+    visit.onEnd(() => done.push('late'));
+    expect(done).toEqual(['ended', 'late']);
+  });
+
+  it('a child that ends leaves its parent running', async () => {
+    const visit = new Scope();
+    const first = visit.child();
+    const done: string[] = [];
+    void first.wait(100).then(() => done.push('first'));
+    void visit.wait(100).then(() => done.push('visit'));
+    first.end();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(done).toEqual(['visit']);
+    expect(visit.ended).toBe(false);
   });
 });
 

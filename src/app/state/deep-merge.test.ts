@@ -53,14 +53,25 @@ describe('deepMerge of a stored value into the record', () => {
     expect(record['h']).toEqual({ dummy: [{ val: '_' }] });
   });
 
-  it('never writes through prototype keys of tampered data', () => {
+  it('skips only __proto__: stored keys named constructor and prototype are kept as data', () => {
     const tampered = JSON.parse(
-      '{"__proto__": {"polluted": true}, "constructor": {"prototype": {"bad": 1}}}',
+      '{"__proto__": {"polluted": true}, "constructor": {"prototype": {"bad": 1}}, "prototype": 2}',
     );
     const record: Record<string, unknown> = {};
     deepMerge(record, tampered);
     expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
     expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
-    expect(Object.keys(record)).toEqual([]);
+    expect(record).toEqual({ constructor: { prototype: { bad: 1 } }, prototype: 2 });
+    expect(Object.keys(record)).toEqual(['constructor', 'prototype']);
+  });
+
+  it('merges and copies nesting 20,000 deep without running out of stack', () => {
+    const deep = JSON.parse('{"a":'.repeat(20_000) + '1' + '}'.repeat(20_000)) as Record<string, unknown>;
+    const record: Record<string, unknown> = { a: { keep: true } };
+    deepMerge(record, deep);
+    let node = record;
+    for (let i = 0; i < 19_999; i++) node = node['a'] as Record<string, unknown>;
+    expect(node['a']).toBe(1);
+    expect((record['a'] as Record<string, unknown>)['keep']).toBe(true);
   });
 });

@@ -5,6 +5,9 @@ import { Riddle } from '../core/riddle';
 import { SettingsService } from './settings.service';
 import { localMidnight } from './settings-record';
 import { FIXTURE_DATA, fixtureRiddle } from '../../testing/fakes/fixture-catalogue';
+import { FakeToast } from '../../testing/fakes/fake-toast';
+import { NativeCopy } from '../platform/native-copy';
+import type { AppLifecycle } from '../platform/app-lifecycle';
 
 const TODAY = localMidnight();
 
@@ -169,7 +172,6 @@ describe('SettingsService: bad stored data', () => {
   it.each([
     { name: 'negative', number: -1 },
     { name: 'fractional', number: 1.5 },
-    { name: 'past the catalogue', number: 3 },
     { name: 'a string', number: '1' },
   ])(
     'a level number that is $name goes back to 0, and a puzzle of another level goes with it',
@@ -245,6 +247,157 @@ describe('SettingsService: bad stored data', () => {
     const { settings, kv } = await started({ ...goodRecord(), coins: 'lots', sound: 3 });
     settings.setSettings();
     expect(kv.value('quibbet')).toMatchObject({ coins: 1000, sound: true, dailyReward: false });
+  });
+});
+
+/** The phone's native copy, in memory. */
+class FakeNativeCopy extends NativeCopy {
+  readonly data = new Map<string, string>();
+  failWrites = false;
+  constructor(text?: string) {
+    super();
+    if (text !== undefined) this.data.set('quibbet', text);
+  }
+  async get(key: string): Promise<string | null> {
+    return this.data.get(key) ?? null;
+  }
+  async set(key: string, text: string): Promise<void> {
+    if (this.failWrites) throw new Error('native write failed');
+    this.data.set(key, text);
+  }
+  persist(): void {}
+}
+
+/** Nesting `depth` objects deep under one key, as stored text. */
+const deeplyNested = (depth: number) => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
+
+describe('SettingsService: the stored record in every case', () => {
+  const CUT_SHORT = '{"sound":false,"coins":5000,"dailyReward":false,"QUIB';
+  const good = () => JSON.stringify(goodRecord());
+
+  it.each([
+    { case: 'a web copy cut short, no native copy', web: CUT_SHORT, native: undefined, coins: 1000 },
+    { case: 'a web copy cut short, a valid native copy', web: CUT_SHORT, native: good(), coins: 740 },
+    { case: 'a web copy that is JSON but no record', web: '[5000]', native: good(), coins: 740 },
+    { case: 'no web copy, a valid native copy', web: undefined, native: good(), coins: 740 },
+    { case: 'no web copy, an unreadable native copy', web: undefined, native: '{"coins":', coins: 1000 },
+    { case: 'web storage that cannot be read, a valid native copy', web: null, native: good(), coins: 740 },
+  ])('$case: starts with $coins coins and keeps any unreadable text', async ({ web, native, coins }) => {
+    const kv = new FakeKeyValueStore();
+    if (typeof web === 'string') kv.setRaw('quibbet', web);
+    kv.failReads = web === null;
+    const copy = new FakeNativeCopy(native);
+    const settings = new SettingsService(kv, FIXTURE_DATA, copy);
+    await settings.readSettings();
+    kv.failReads = false;
+    expect(settings.store.coins).toBe(coins);
+    expect(settings.coinsShown).toBe(coins);
+    if (coins === 740) expect(settings.store).toEqual(goodRecord());
+    else expect(settings.store).toEqual(DEFAULTS);
+    // The unreadable text is kept as it was; both copies now hold the record, in field order.
+    expect(kv.data.get('quibbet.unreadable')).toBe(typeof web === 'string' ? web : undefined);
+    expect(kv.data.get('quibbet')).toBe(JSON.stringify(settings.store));
+    expect(copy.data.get('quibbet')).toBe(JSON.stringify(settings.store));
+  });
+
+  it('a valid web copy wins over the native copy', async () => {
+    const copy = new FakeNativeCopy(JSON.stringify({ ...goodRecord(), coins: 5 }));
+    const kv = new FakeKeyValueStore({ quibbet: goodRecord() });
+    const settings = new SettingsService(kv, FIXTURE_DATA, copy);
+    await settings.readSettings();
+    expect(settings.store.coins).toBe(740);
+  });
+
+  it('a level number past the end of the catalogue becomes its last level', async () => {
+    const stored = goodRecord();
+    stored.QUIBBET.number = 99;
+    const { settings } = await started(stored);
+    expect(settings.store.QUIBBET.number).toBe(2);
+    // The saved puzzle is of level 3, the last one here, so it stays.
+    expect(settings.store.QUIBBET.history).toEqual(goodRecord().QUIBBET.history);
+  });
+
+  it('stored keys named constructor and prototype are kept; __proto__ is not', async () => {
+    const text = JSON.stringify(goodRecord()).replace(
+      /^\{/,
+      '{"constructor":{"prototype":1},"prototype":[2],"__proto__":{"coins":1},',
+    );
+    const kv = new FakeKeyValueStore();
+    kv.setRaw('quibbet', text);
+    const settings = new SettingsService(kv, FIXTURE_DATA);
+    await settings.readSettings();
+    expect(settings.store).toMatchObject({ constructor: { prototype: 1 }, prototype: [2], coins: 740 });
+    expect(Object.getPrototypeOf(settings.store)).toBe(Object.prototype);
+  });
+
+  it('an unknown key nested 20,000 deep neither breaks start-up nor any later write', async () => {
+    const text = JSON.stringify(goodRecord()).replace(/\}$/, `,"future":${deeplyNested(20_000)}}`);
+    const kv = new FakeKeyValueStore();
+    kv.setRaw('quibbet', text);
+    const toast = new FakeToast();
+    const settings = new SettingsService(kv, FIXTURE_DATA, undefined, toast.asService());
+    await settings.readSettings();
+    expect(settings.store.coins).toBe(740);
+    settings.earn(100);
+    expect((kv.value('quibbet') as { coins: number }).coins).toBe(840);
+    expect(toast.shown).toEqual([]);
+  });
+
+  it('a failed write is carried by the next one, and the player is told once', async () => {
+    const kv = new FakeKeyValueStore();
+    const toast = new FakeToast();
+    const copy = new FakeNativeCopy();
+    const settings = new SettingsService(kv, FIXTURE_DATA, copy, toast.asService());
+    await settings.readSettings();
+    kv.failWrites = true;
+    settings.earn(100);
+    expect(settings.spend(50)).toBe(true);
+    await Promise.resolve();
+    expect(toast.shown).toEqual([['Your progress cannot be saved!', 'error']]);
+    expect((kv.value('quibbet') as { coins: number }).coins).toBe(1000);
+    kv.failWrites = false;
+    settings.savePuzzle('QUIBBET', null);
+    expect((kv.value('quibbet') as { coins: number }).coins).toBe(1050);
+    kv.failWrites = true;
+    settings.setSettings();
+    await Promise.resolve();
+    expect(toast.shown).toHaveLength(1);
+  });
+
+  it("mirrors every write into the native copy with the web copy's exact text", async () => {
+    const copy = new FakeNativeCopy();
+    const kv = new FakeKeyValueStore({ quibbet: goodRecord() });
+    const settings = new SettingsService(kv, FIXTURE_DATA, copy);
+    await settings.readSettings();
+    settings.earn(10);
+    expect(copy.data.get('quibbet')).toBe(kv.data.get('quibbet'));
+    expect(Object.keys(JSON.parse(copy.data.get('quibbet')!))).toEqual(Object.keys(DEFAULTS));
+  });
+});
+
+describe('SettingsService: going to the background', () => {
+  /** Stands in for the platform's lifecycle; `pause()` sends the app to the background. */
+  class FakeLifecycle implements AppLifecycle {
+    handlers: (() => void)[] = [];
+    onPause(handler: () => void): () => void {
+      this.handlers.push(handler);
+      return () => undefined;
+    }
+    pause(): void {
+      for (const h of this.handlers) h();
+    }
+  }
+
+  it('writes the record as it is in memory, but never before the stored one is read', async () => {
+    const lifecycle = new FakeLifecycle();
+    const kv = new FakeKeyValueStore({ quibbet: goodRecord() });
+    const settings = new SettingsService(kv, FIXTURE_DATA, undefined, undefined, lifecycle);
+    lifecycle.pause();
+    expect(kv.writes).toEqual([]);
+    await settings.readSettings();
+    settings.store.QUIBBET.history!.chances = [false, false, true];
+    lifecycle.pause();
+    expect(kv.value('quibbet')).toEqual(JSON.parse(JSON.stringify(settings.store)));
   });
 });
 

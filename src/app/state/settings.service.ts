@@ -1,15 +1,22 @@
 import { Injectable } from '@angular/core';
 import { Riddle } from '../core/riddle';
 import { DataService } from '../core/data.service';
+import { AppLifecycle } from '../platform/app-lifecycle';
 import { KeyValueStore } from '../platform/key-value-store';
+import { BrowserNativeCopy, NativeCopy } from '../platform/native-copy';
+import { ToastService } from '../services/toast.service';
 import { deepMerge } from './deep-merge';
 import { ModeProgress, SettingsRecord, defaultRecord, localMidnight } from './settings-record';
-import { RecordContext, cleanStoredRecord } from './stored-record';
+import { RecordContext, cleanStoredRecord, parseStoredRecord } from './stored-record';
 
 export type { ModeProgress, SettingsRecord } from './settings-record';
 
 /** The storage key of the player record. */
 export const STORAGE_KEY = 'quibbet';
+/** Where a stored record that could not be read is kept, rather than thrown away. */
+export const UNREADABLE_KEY = 'quibbet.unreadable';
+/** Told once per run when the record cannot be written. */
+export const SAVE_FAILED_TOAST = 'Your progress cannot be saved!';
 
 /** How long the balance shown takes to count up to the balance after a gain. */
 export const COUNT_UP_MS = 500;
@@ -38,29 +45,58 @@ export class SettingsService {
   private readonly context: RecordContext;
   /** Saved puzzles are taken from storage once; after that the record in memory is the newer. */
   private historyLoaded = false;
+  /** The player has been told this run that the record cannot be written. */
+  private toldSaveFailed = false;
+  /** The last write failed: storage holds an older record than memory. */
+  private unsaved = false;
 
   constructor(
     private readonly storage: KeyValueStore,
     data: DataService,
+    private readonly nativeCopy: NativeCopy = new BrowserNativeCopy(),
+    private readonly toast?: ToastService,
+    lifecycle?: AppLifecycle,
   ) {
     this.context = { modes: data.allModes, codes: new Set(data.uniqEmojis) };
+    nativeCopy.persist();
+    // The system may end a paused app without a word: what is in memory is written first. The
+    // puzzle in play is already in the record, saved there after every change.
+    lifecycle?.onPause(() => {
+      if (this.loaded) this.setSettings();
+    });
     void this.readSettings();
   }
 
-  /** Loads the stored record into `store` and hands it back. Never rejects. */
+  /**
+   * Loads the stored record into `store` and hands it back. Never rejects. The web copy comes
+   * first; when it is missing or unreadable the phone's native copy stands in for it. A record
+   * that cannot be read is kept under "quibbet.unreadable", never silently thrown away.
+   */
   async readSettings(): Promise<SettingsRecord> {
-    let stored: unknown;
+    // Storage behind memory (writes failing) must not take back what was played since.
+    if (this.loaded && this.unsaved) return this.store;
+    let text: string | null = null;
+    let webReadable = true;
     try {
-      stored = await this.storage.get(STORAGE_KEY);
+      text = await this.storage.getText(STORAGE_KEY);
     } catch {
-      // Unreadable storage: play on with what we hold.
-      this.loaded = true;
+      webReadable = false;
+    }
+    let stored = webReadable ? parseStoredRecord(text) : undefined;
+    if (stored === null && text !== null) {
+      this.storage.setText(UNREADABLE_KEY, text).catch(() => undefined);
+    }
+    const fromNative = !stored;
+    if (!stored) stored = parseStoredRecord(await this.readNativeCopy());
+    this.loaded = true;
+    if (!stored && !webReadable) {
+      // Unreadable storage and no copy elsewhere: play on with what we hold.
       return this.store;
     }
-    this.loaded = true;
-    const clean = cleanStoredRecord(stored, this.store, this.context);
+    const clean = stored ? cleanStoredRecord(stored, this.store, this.context) : null;
     if (!clean) {
       this.historyLoaded = true;
+      this.showBalance();
       this.setSettings();
       return this.store;
     }
@@ -68,12 +104,29 @@ export class SettingsService {
     deepMerge(this.store as unknown as Record<string, unknown>, clean);
     this.historyLoaded = true;
     this.showBalance();
+    // The web copy is restored from the native one at once.
+    if (fromNative) this.setSettings();
     return this.store;
   }
 
-  /** Writes the whole record; completion and failure are not waited for. */
+  /**
+   * Writes the whole record, to the web copy and to the native copy; completion is not waited
+   * for. A failed write leaves the record in memory as it is, so the next write carries it
+   * again; the player is told once per run that progress is not being saved.
+   */
   setSettings(): void {
-    this.storage.set(STORAGE_KEY, this.store).catch(() => undefined);
+    let text: string;
+    try {
+      text = JSON.stringify(this.store);
+    } catch {
+      this.saveFailed();
+      return;
+    }
+    this.storage.setText(STORAGE_KEY, text).then(
+      () => (this.unsaved = false),
+      () => this.saveFailed(),
+    );
+    this.nativeCopy.set(STORAGE_KEY, text).catch(() => undefined);
   }
 
   /** Back to the first level of a mode; coins and everything else stay. */
@@ -116,6 +169,21 @@ export class SettingsService {
     if (!progress) return;
     progress.history = riddle ? structuredClone(riddle) : null;
     this.setSettings();
+  }
+
+  private async readNativeCopy(): Promise<string | null> {
+    try {
+      return await this.nativeCopy.get(STORAGE_KEY);
+    } catch {
+      return null;
+    }
+  }
+
+  private saveFailed(): void {
+    this.unsaved = true;
+    if (this.toldSaveFailed) return;
+    this.toldSaveFailed = true;
+    void this.toast?.presentToast(SAVE_FAILED_TOAST, 'error');
   }
 
   /** Shows the balance as it is, ending any count-up. */

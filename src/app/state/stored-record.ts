@@ -11,6 +11,13 @@ export interface RecordContext {
 
 type Loose = Record<string, unknown>;
 
+/**
+ * How deep a stored value may nest. The record itself goes five levels deep (record, mode,
+ * puzzle, slots, slot); anything deeper is foreign data, cut off so that copying and writing
+ * the record can never exhaust the call stack.
+ */
+export const MAX_STORED_DEPTH = 32;
+
 function isObject(value: unknown): value is Loose {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -20,6 +27,53 @@ const isWhole = (v: unknown): v is number => Number.isSafeInteger(v) && (v as nu
 
 function isBooleanList(value: unknown, length: number): value is boolean[] {
   return Array.isArray(value) && value.length === length && value.every(isBoolean);
+}
+
+/**
+ * The stored text as a record to clean: undefined when nothing is stored, null when the text is
+ * not JSON or not a JSON object (an unreadable record), else the value with any nesting past
+ * `MAX_STORED_DEPTH` cut off.
+ */
+export function parseStoredRecord(text: string | null): Loose | null | undefined {
+  if (text === null) return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  return isObject(value) ? (withoutDeepNesting(value, MAX_STORED_DEPTH) as Loose) : null;
+}
+
+/**
+ * A copy of a JSON value in which containers nested deeper than `maxDepth` are left out (an
+ * object loses the key, an array holds null in its place). Key order is kept; `__proto__`
+ * keys are left out too, since they could only reach a prototype. Iterative, for any depth.
+ */
+export function withoutDeepNesting(value: unknown, maxDepth: number): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  const root: Loose | unknown[] = Array.isArray(value) ? [] : {};
+  const pending: { from: Loose; to: Loose; depth: number }[] = [
+    { from: value as Loose, to: root as Loose, depth: 1 },
+  ];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const { from, to, depth } = next;
+    const isList = Array.isArray(to);
+    for (const key of Object.keys(from)) {
+      if (key === '__proto__') continue;
+      const item = from[key];
+      if (typeof item !== 'object' || item === null) {
+        to[key] = item;
+      } else if (depth >= maxDepth) {
+        if (isList) to[key] = null;
+      } else {
+        const copy: Loose | unknown[] = Array.isArray(item) ? [] : {};
+        to[key] = copy;
+        pending.push({ from: item as Loose, to: copy as Loose, depth: depth + 1 });
+      }
+    }
+  }
+  return root;
 }
 
 /**
@@ -60,8 +114,10 @@ function cleanProgress(
   codes: ReadonlySet<EmojiCode>,
 ): Loose {
   const clean: Loose = { ...stored };
-  if ('number' in clean && !(isWhole(clean['number']) && clean['number'] < levels.length)) {
-    delete clean['number'];
+  if ('number' in clean && !isWhole(clean['number'])) delete clean['number'];
+  // A record from a longer catalogue: the player goes on from this one's last level.
+  if (isWhole(clean['number']) && clean['number'] >= levels.length) {
+    clean['number'] = Math.max(0, levels.length - 1);
   }
   if ('cleared' in clean && !isBoolean(clean['cleared'])) delete clean['cleared'];
   if ('history' in clean && clean['history'] !== null) {

@@ -1,9 +1,9 @@
 import { KeyValueStore } from '../../app/platform/key-value-store';
 
-/** In-memory storage that completes requests in order and keeps what was written, as JSON. */
+/** In-memory storage that completes requests in order and keeps what was written. */
 export class FakeKeyValueStore extends KeyValueStore {
   readonly data = new Map<string, string>();
-  /** Every value written, as the JSON text stored. */
+  /** Every text written, under any key. */
   readonly writes: string[] = [];
   failReads = false;
   failWrites = false;
@@ -18,22 +18,15 @@ export class FakeKeyValueStore extends KeyValueStore {
     this.data.set(key, text);
   }
 
-  async get(key: string): Promise<unknown> {
+  async getText(key: string): Promise<string | null> {
     if (this.failReads) throw new Error('read failed');
-    const raw = this.data.get(key);
-    if (raw === undefined) return null;
-    try {
-      return JSON.parse(raw) as unknown;
-    } catch {
-      return null;
-    }
+    return this.data.get(key) ?? null;
   }
 
-  async set(key: string, value: unknown): Promise<void> {
+  async setText(key: string, text: string): Promise<void> {
     if (this.failWrites) throw new Error('write failed');
-    const json = JSON.stringify(value);
-    this.writes.push(json);
-    this.data.set(key, json);
+    this.writes.push(text);
+    this.data.set(key, text);
   }
 
   /** The stored value, parsed. */

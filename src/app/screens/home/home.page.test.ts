@@ -164,7 +164,6 @@ describe('HomePage daily check', () => {
   it('a grant stamps today, saves at once, re-arms reminder 2 and opens the wheel silently at 150 ms', async () => {
     const now = noon + 6 * HOUR;
     const { h, page } = await startAt(now, noon - DAY - HOUR);
-    const setUp = vi.spyOn(h.wheel, 'setUp');
 
     expect(h.record.dailyReward).toBe(true);
     expect(h.record.timestamp).toBe(localMidnight(new Date(now)));
@@ -178,9 +177,6 @@ describe('HomePage daily check', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(page.isDailyReward).toBe(true);
     expect(page.enter).toBe(true);
-    expect(setUp).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(25);
-    expect(setUp).toHaveBeenCalledTimes(1);
     expect(h.sounds()).toEqual([]);
   });
 
@@ -405,6 +401,43 @@ describe('HomePage panels', () => {
   });
 });
 
+describe('HomePage steps of a visit that is over', () => {
+  it('a second Play and the wheel opening pending when the screen is left never act', async () => {
+    const h = harness();
+    const page = h.create();
+    page.ionViewDidEnter();
+    page.play('main', 'QUIBBET');
+    await vi.advanceTimersByTimeAsync(50);
+    page.play('main', 'QUIBBET');
+    page.openDailyReward(false);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(h.nav.navigateForward).toHaveBeenCalledExactlyOnceWith('/main/QUIBBET');
+    // The game screen's transition has begun; home is about to leave.
+    page.ionViewWillLeave();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(h.nav.navigateForward).toHaveBeenCalledTimes(1);
+    expect(page.isDailyReward).toBe(false);
+
+    // The next visit runs its own steps as ever.
+    page.ionViewDidEnter();
+    page.play('main', 'QUIBBET');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(h.nav.navigateForward).toHaveBeenCalledTimes(2);
+  });
+
+  it('a panel closing when the screen is left is gone when it comes back', async () => {
+    const h = harness();
+    const page = h.create();
+    page.ionViewDidEnter();
+    page.openStore();
+    page.closeStore();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(page.leave).toBe(true);
+    page.ionViewWillLeave();
+    expect([page.isStore, page.leave, page.enter]).toEqual([false, false, false]);
+  });
+});
+
 describe('HomePage lucky spin', () => {
   async function openWheel(record?: SettingsRecord) {
     const h = harness(record);
@@ -415,23 +448,47 @@ describe('HomePage lucky spin', () => {
     return { h, page };
   }
 
-  it('the wheel button clicks, shows the panel at 100 ms and sets the wheel up at 125 ms', async () => {
+  it('the wheel button clicks and shows the panel at 100 ms, zooming in for 1000 ms', async () => {
     const h = harness();
     const page = h.create();
-    const setUp = vi.spyOn(h.wheel, 'setUp');
-    const init = vi.spyOn(h.wheel, 'init');
     page.openDailyReward(true);
     expect(h.sounds()).toEqual(['click']);
     await vi.advanceTimersByTimeAsync(99);
     expect(page.isDailyReward).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect([page.isDailyReward, page.enter]).toEqual([true, true]);
-    await vi.advanceTimersByTimeAsync(24);
-    expect(setUp).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(page.enter).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
-    expect(setUp).toHaveBeenCalledTimes(1);
-    expect(init).toHaveBeenCalledTimes(1);
+    expect(page.enter).toBe(false);
   });
+
+  it.each([
+    ['a free spin', (page: HomePage) => page.spin(), 200],
+    ['an ad-paid spin', (_: HomePage, h: ReturnType<typeof harness>) => h.rewardSpin.next('true'), 0],
+  ])(
+    'leaving mid-way through %s stops the wheel and pays its prize at once, once',
+    async (_, start, wait) => {
+      const { h, page } = await openWheel();
+      // A top speed of 0.31 stops on "200".
+      vi.spyOn(Math, 'random').mockReturnValue(0.4);
+      start(page, h);
+      await vi.advanceTimersByTimeAsync(wait);
+      for (let i = 0; i < 100; i++) {
+        const due = [...h.frames.values()];
+        h.frames.clear();
+        due.forEach((cb) => cb(i * 16));
+      }
+      expect(h.wheel.isSpinning).toBe(true);
+      page.ionViewWillLeave();
+      expect([h.wheel.isSpinning, h.frames.size]).toEqual([false, 0]);
+      expect(h.store.spinReward).toHaveBeenCalledExactlyOnceWith(200);
+      h.runFrames();
+      page.ionViewDidEnter();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(h.store.spinReward).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('free spin: two quick taps click twice but start the wheel once, 200 ms after the first', async () => {
     const { h, page } = await openWheel();

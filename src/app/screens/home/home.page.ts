@@ -11,7 +11,7 @@ import { DeviceReadyService } from '../../platform/device-ready.service';
 import { LinkService } from '../../platform/link.service';
 import { ShareService } from '../../platform/share.service';
 import { AnimationService } from '../../services/animation.service';
-import { delay } from '../../services/delay';
+import { Scope } from '../../services/delay';
 import { NotificationService, REMINDER_2 } from '../../services/notification.service';
 import { SmartAudioService, SoundName } from '../../services/smart-audio.service';
 import { ModeProgress, localMidnight } from '../../state/settings-record';
@@ -27,6 +27,13 @@ addIcons({ gift, 'share-social': shareSocial, star, 'volume-high': volumeHigh, '
 const BACK_BUTTON_PRIORITY = 10;
 const TICKER_PERIOD_MS = 6000;
 const ENTER_MS = 1000;
+const CLOSE_START_MS = 180;
+const CLOSE_ZOOM_MS = 250;
+const NAVIGATE_MS = 100;
+const WHEEL_OPEN_MS = 100;
+const FREE_SPIN_MS = 200;
+const DAILY_OPEN_MS = 50;
+const OUTSIDE_WAIT_MS = 250;
 const RESET_QUESTION = 'Do you want to reset levels of this game and start again?';
 
 @Component({
@@ -44,6 +51,13 @@ export class HomePage {
   subscription: Subscription | null = null;
   rewardSpinSubscription: Subscription | null = null;
   private isResetAsked = false;
+  private isPlayAsked = false;
+  /**
+   * The current visit to this screen: every delayed step runs under it, and the leave step ends
+   * it, so a step of a visit that is over (a second Play, the wheel's opening, a spin) cannot act.
+   * The page outlives its visits; each enter starts a new one.
+   */
+  private visit = new Scope();
 
   constructor(
     private nav: NavController,
@@ -82,6 +96,8 @@ export class HomePage {
   ionViewDidEnter(): void {
     // An enter without a leave in between must not stack a second set of handlers.
     if (this.subscription) this.endVisit();
+    if (this.visit.ended) this.visit = new Scope();
+    this.isPlayAsked = false;
     this.subscribeToRewardSpin();
     this.animation.startInfiniteAnimation(TICKER_PERIOD_MS);
     this.subscription = this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () =>
@@ -94,6 +110,10 @@ export class HomePage {
   }
 
   private endVisit(): void {
+    // A spin still turning is settled and paid here, at once; a panel closing is closed.
+    this.visit.end();
+    this.enter = false;
+    this.isResetAsked = false;
     this.unsubscribe();
     this.subscription?.unsubscribe();
     this.subscription = null;
@@ -111,9 +131,12 @@ export class HomePage {
     if (this.settings.store.sound) this.smartAudio.play(name);
   }
 
+  /** Opens a mode's game screen; a visit leaves by one Play only, however quick the taps. */
   play(page: string, name: string): void {
     this.playSound('click');
-    void delay(100).then(() => this.nav.navigateForward('/' + page + '/' + name));
+    if (this.isPlayAsked) return;
+    this.isPlayAsked = true;
+    void this.visit.wait(NAVIGATE_MS).then(() => this.nav.navigateForward('/' + page + '/' + name));
   }
 
   reset(name: string): void {
@@ -121,7 +144,7 @@ export class HomePage {
     if (this.isResetAsked) return;
     this.isResetAsked = true;
     this.playSound('click');
-    void delay(180).then(async () => {
+    void this.visit.wait(CLOSE_START_MS).then(async () => {
       const alert = await this.alerts.create({
         message: RESET_QUESTION,
         backdropDismiss: false,
@@ -149,7 +172,7 @@ export class HomePage {
 
   closeStore(): void {
     this.playSound('cancel');
-    void this.close().then(() => (this.isStore = false));
+    this.closePanel(() => (this.isStore = false));
   }
 
   openFeaturedGames(): void {
@@ -160,29 +183,23 @@ export class HomePage {
 
   closeFeaturedGames(): void {
     this.playSound('cancel');
-    void this.close().then(() => (this.isFeaturedGames = false));
+    this.closePanel(() => (this.isFeaturedGames = false));
   }
 
+  /** The panel draws a wheel at rest as it appears. */
   openDailyReward(sound: boolean): void {
     if (sound) this.playSound('click');
-    void delay(100)
-      .then(() => {
-        this.animateIn();
-        this.isDailyReward = true;
-        // The canvas and the centre disc exist once the overlay has been drawn.
-        return delay(25);
-      })
-      .then(() => {
-        this.wheel.setUp();
-        this.wheel.init();
-      });
+    void this.visit.wait(WHEEL_OPEN_MS).then(() => {
+      this.animateIn();
+      this.isDailyReward = true;
+    });
   }
 
   closeDailyReward(): void {
     // A turning wheel keeps its panel: the close button is inert until the prize is paid.
     if (this.wheel.isSpinning) return;
     this.playSound('cancel');
-    void this.close().then(() => {
+    this.closePanel(() => {
       this.isDailyReward = false;
       this.wheel.cancelAnimation();
     });
@@ -192,7 +209,8 @@ export class HomePage {
   spin(): void {
     if (this.wheel.isSpinning) return;
     this.playSound('click');
-    void delay(200).then(() => this.wheel.spin());
+    const visit = this.visit;
+    void visit.wait(FREE_SPIN_MS).then(() => this.wheel.spin(visit.signal));
   }
 
   /** "Tap to spin!": free while the day's spin is unused, otherwise paid with a rewarded ad. */
@@ -202,7 +220,9 @@ export class HomePage {
   }
 
   subscribeToRewardSpin(): void {
-    this.rewardSpinSubscription = this.smartAd.getrewardSpinObservable().subscribe(() => this.wheel.spin());
+    this.rewardSpinSubscription = this.smartAd
+      .getrewardSpinObservable()
+      .subscribe(() => this.wheel.spin(this.visit.signal));
   }
 
   unsubscribe(): void {
@@ -218,36 +238,51 @@ export class HomePage {
 
   animateIn(): void {
     this.enter = true;
-    setTimeout(() => (this.enter = false), ENTER_MS);
+    void this.visit.wait(ENTER_MS).then(() => (this.enter = false));
   }
 
-  close(): Promise<void> {
-    return delay(180)
-      .then(() => {
-        this.leave = true;
-        return delay(250);
-      })
-      .then(() => {
-        this.leave = false;
-      });
+  /**
+   * Runs the close step, then takes the panel away. A visit that ends meanwhile takes it away at
+   * once: the screen must not come back with a panel stuck half closed over it.
+   */
+  private closePanel(done: () => void): void {
+    let closed = false;
+    const finish = (): void => {
+      if (closed) return;
+      closed = true;
+      this.leave = false;
+      done();
+    };
+    this.visit.onEnd(finish);
+    void this.close().then(finish);
+  }
+
+  /** The close step: zoom-out from 180 ms, done at 430 ms. */
+  async close(): Promise<void> {
+    await this.visit.wait(CLOSE_START_MS);
+    this.leave = true;
+    await this.visit.wait(CLOSE_ZOOM_MS);
+    this.leave = false;
   }
 
   installGame(url: string): void {
     this.playSound('click');
-    void delay(250).then(() => this.links.open(url));
+    void this.visit.wait(OUTSIDE_WAIT_MS).then(() => this.links.open(url));
   }
 
   share(): void {
     this.playSound('click');
     // Whatever the sheet reports (shared, cancelled, failed) changes nothing here.
-    void delay(250).then(() =>
-      this.shareSheet.share({ message: '', subject: '', url: environment.storeUrl }).catch(() => undefined),
-    );
+    void this.visit
+      .wait(OUTSIDE_WAIT_MS)
+      .then(() =>
+        this.shareSheet.share({ message: '', subject: '', url: environment.storeUrl }).catch(() => undefined),
+      );
   }
 
   rateGame(): void {
     this.playSound('click');
-    void delay(250).then(() => this.links.open(environment.storeUrl));
+    void this.visit.wait(OUTSIDE_WAIT_MS).then(() => this.links.open(environment.storeUrl));
   }
 
   /** Once per start: grants the free spin on the first start a whole day after the last grant. */
@@ -257,7 +292,7 @@ export class HomePage {
     if (wholeDaysSince(record.timestamp, now) <= 0) return;
     record.dailyReward = true;
     record.timestamp = localMidnight(new Date(now));
-    void delay(50).then(() => this.openDailyReward(false));
+    void this.visit.wait(DAILY_OPEN_MS).then(() => this.openDailyReward(false));
     // If the old reminder can't be dropped, skip re-arming it this time rather than risk two.
     this.notification.cancelNotification(2).then(
       () => this.dailyRewardNotification(),

@@ -1,15 +1,34 @@
 import { Component } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular';
-import { cloneDeep } from 'lodash-es';
 import { Subscription } from 'rxjs';
 import { DataService } from '../../core/data.service';
-import { EMPTY_SLOT, KEYBOARD_SIZE, Riddle } from '../../core/riddle';
+import {
+  Move,
+  beginReveal,
+  beginSolve,
+  canResume,
+  cancelReveal,
+  decide,
+  fill,
+  isDecided,
+  isFull,
+  pending,
+  pickRemoval,
+  removeHalf,
+  revealRefusal,
+  revealSlot,
+  solveOrder,
+  solveStep,
+  solved,
+  tap,
+} from '../../core/puzzle';
+import { EMPTY_SLOT, Riddle } from '../../core/riddle';
 import { LinkService } from '../../platform/link.service';
 import { ScreenshotService } from '../../platform/screenshot.service';
 import { ShareService } from '../../platform/share.service';
 import { AnimationService } from '../../services/animation.service';
-import { delay } from '../../services/delay';
+import { Scope, delay } from '../../services/delay';
 import { SmartAudioService, SoundName } from '../../services/smart-audio.service';
 import { ToastService } from '../../services/toast.service';
 import { ModeProgress } from '../../state/settings-record';
@@ -26,13 +45,31 @@ export const ASK_FRIEND_TEXT =
   '\n' +
   environment.storeUrl;
 
+/** From the last filled slot to the match check. */
+const MATCH_CHECK_MS = 350;
+/** From the last spent chance to the failure step. */
+const FAIL_STEP_MS = 250;
+/** Between a solve's slots; slot s fills (s + 1) steps after the purchase. */
+const SOLVE_STEP_MS = 350;
+const SOLVE_WAIT_MS = 300;
+const REMOVE_WAIT_MS = 250;
+const ASK_FRIEND_WAIT_MS = 100;
+const NEXT_PAUSE_MS = 300;
+const ENTER_MS = 800;
+const CLOSE_START_MS = 180;
+const CLOSE_ZOOM_MS = 300;
+const PAYMENT_TOAST_MS = 250;
+const OUTSIDE_WAIT_MS = 250;
+
 /**
- * The game screen: one puzzle from the first tap to a win or a failure, its hints,
- * its overlays, and the saving of the puzzle when the screen is left.
+ * The game screen: shows one puzzle from the first tap to a win or a failure, with its
+ * sounds, overlays and timing. What a tap or a hint does is decided by the puzzle rules in
+ * `core/puzzle`; this page plays it out, charges and pays through the record, and writes
+ * the puzzle after every change, so an app ended without warning loses nothing.
  *
- * Every timed step here is a one-shot `delay` that cannot be cancelled. Leaving the
- * screen bumps `visit`, and each step checks, after each of its waits, that it still
- * belongs to the visit that started it; a step of a screen that is gone does nothing.
+ * Every timed step runs under the visit's scope, which the leave step ends, and the steps of
+ * one puzzle (match check, failure, solve, the remove wait) also under that puzzle's scope,
+ * which a new puzzle ends: a step of a screen or a puzzle that is gone never acts.
  */
 @Component({
   selector: 'app-main',
@@ -45,16 +82,16 @@ export class MainPage {
   riddle!: Riddle;
   locked = false;
   rewardAmount: number;
+  /** The puzzle on screen is won and its reward is still to be paid (by Next, or by leaving). */
+  rewardOwed = false;
 
   enter = false;
   leave = false;
   isStore = false;
   isHint = false;
 
-  /** Bumped by the leave step: steps started before it find a different value and stop. */
-  private visit = 0;
-  /** A won puzzle whose reward has not been paid yet (set by the win step and by Next). */
-  private rewardOwed = false;
+  private readonly visit = new Scope();
+  private puzzle = this.visit.child();
   /** What the puzzle was built from, to tell whether the record changed under it while loading. */
   private builtFrom!: { number: number; history: Riddle | null };
   /** The player has tapped something on this puzzle. */
@@ -103,14 +140,16 @@ export class MainPage {
     this.backButtonSub = this.platform.backButton.subscribeWithPriority(1, () => undefined);
   }
 
+  /** The leave step: every pending step ends here, a win still owed is paid once, the puzzle is saved. */
   ionViewWillLeave(): void {
     this.unsubscribe();
     this.backButtonSub?.unsubscribe();
     this.backButtonSub = undefined;
     this.animation.stopInfiniteAnimation();
-    this.visit++;
+    if (this.visit.ended) return;
+    this.visit.end();
     if (this.rewardOwed) this.settleWin();
-    this.saveHistory();
+    else this.saveHistory();
   }
 
   subscribeToRewardCoinsMultiplyer(): void {
@@ -127,11 +166,10 @@ export class MainPage {
     this.multiplyerSub = undefined;
   }
 
-  // ---- puzzle rules ------------------------------------------------------------------
+  // ---- the puzzle --------------------------------------------------------------------
 
-  /** A key tap from the view; the reveal banner covers the keys, so taps under it don't count. */
+  /** A key tap from the view. */
   keyTap(position: number): void {
-    if (this.riddle.isReveal || !this.riddle.emojis[position]) return;
     this.check(position);
   }
 
@@ -141,87 +179,66 @@ export class MainPage {
   }
 
   check(position: number): void {
+    const move = tap(this.riddle, position);
+    if (move.outcome === 'refused') return;
     this.played = true;
-    const riddle = this.riddle;
-    const code = riddle.emojis[position];
-    // A decided puzzle (full, or out of chances) takes no more taps: a tap on a full
-    // puzzle would otherwise cost a chance, and one after the last chance could win it.
-    if (riddle.solving || !code || this.isDecided(riddle)) return;
-    const slot = riddle.dummy.findIndex((d, i) => d.val === EMPTY_SLOT && riddle.solution[i] === code);
-    if (slot >= 0) {
-      this.mark(position, slot, 'correct');
-      return;
-    }
-    this.playSound('cancel');
-    riddle.emojis[position] = '';
-    const chance = riddle.chances.indexOf(true);
-    if (chance >= 0) riddle.chances[chance] = false;
-    if (!riddle.chances.includes(true)) this.failSoon(riddle);
+    this.show(move, move.outcome === 'right' ? 'correct' : 'cancel');
   }
 
+  /** Moves the emoji at a key into a slot with a sound (a reveal's and a solve's last step). */
   mark(position: number, slot: number, sound: SoundName): void {
-    const riddle = this.riddle;
-    const target = riddle.dummy[slot];
-    if (this.isAllFilled() || !target || target.val !== EMPTY_SLOT || !riddle.emojis[position]) return;
-    this.playSound(sound);
-    target.animate = true;
-    target.val = riddle.emojis[position];
-    riddle.emojis[position] = '';
-    if (this.isAllFilled()) void this.isMatched();
+    this.show(fill(this.riddle, position, slot), sound);
   }
 
   isAllFilled(): boolean {
-    return this.riddle.dummy.every((d) => d.val !== EMPTY_SLOT);
+    return isFull(this.riddle);
   }
 
+  /** The match check, 350 ms after the last slot filled. */
   async isMatched(): Promise<void> {
-    const visit = this.visit;
-    const riddle = this.riddle;
-    await delay(350);
-    if (visit !== this.visit || riddle !== this.riddle || riddle.correct || riddle.wrong) return;
-    if (riddle.dummy.map((d) => d.val).join('') === riddle.answer) this.correct();
-    else this.wrong();
+    await this.puzzle.wait(MATCH_CHECK_MS);
+    this.settle();
   }
 
-  correct(): void {
+  /** The win step. */
+  correct(won: Riddle): void {
     this.animateIn();
     this.playSound('victory');
-    this.riddle.correct = true;
+    this.riddle = won;
     this.rewardOwed = true;
     this.animation.playLottie();
     this.isAllCleared();
+    this.saveHistory();
   }
 
-  wrong(): void {
+  /** The failure step. */
+  wrong(failed: Riddle): void {
     this.playSound('wrong');
-    this.riddle.wrong = true;
+    this.riddle = failed;
     this.animateIn();
+    this.saveHistory();
   }
 
   async next(): Promise<void> {
-    if (this.locked) return;
+    if (this.locked || !this.riddle.correct || this.visit.ended) return;
     this.locked = true;
-    // From here on the win is paid exactly once: by the end of this step, or by the
-    // leave step if the screen is left before then.
-    this.rewardOwed = true;
-    const visit = this.visit;
     this.playSound('click');
     await this.close();
-    if (visit !== this.visit) return;
-    this.riddle.correct = false;
-    await delay(300);
-    if (visit !== this.visit || !this.rewardOwed) return;
-    this.settleWin();
+    // The win overlay goes and the solved puzzle stays on screen. The reward is still owed:
+    // paid by the end of this step, or by the leave step if the screen is left before then.
+    this.riddle = { ...this.riddle, correct: false };
+    await this.visit.wait(NEXT_PAUSE_MS);
+    if (this.rewardOwed) this.settleWin();
   }
 
   async replay(): Promise<void> {
-    const failed = this.riddle;
-    const visit = this.visit;
+    const failed = this.puzzle;
     this.playSound('click');
     await this.close();
     // A second Retry tap finds the puzzle already rebuilt and leaves the new one alone.
-    if (visit !== this.visit || failed !== this.riddle) return;
+    if (failed.ended) return;
     this.generateRiddle();
+    this.saveHistory();
   }
 
   home(): void {
@@ -229,13 +246,12 @@ export class MainPage {
     void this.nav.navigateBack('/home');
   }
 
+  /** A fresh puzzle of the mode's current level. */
   generateRiddle(): void {
     this.locked = false;
     this.rewardAmount = this.store.winRewardAmount;
     this.rewardOwed = false;
-    const last = this.data.getTotalLevels(this.mode) - 1;
-    // A record from a longer catalogue must not point past the end of this one.
-    this.riddle = this.data.generateWordRiddles(Math.max(0, Math.min(this.progress.number, last)));
+    this.startPuzzle(this.data.generateWordRiddles(this.levelIndex()));
   }
 
   incrementLevel(): void {
@@ -246,7 +262,8 @@ export class MainPage {
   rewardCoins(amount: number): void {
     this.playSound('coins');
     this.settings.earn(amount);
-    void delay(250).then(() => this.toast.presentToast(`+${amount} coins added!`, 'success'));
+    // The toast belongs to the payment, which may be the leave step's: it comes even then.
+    void delay(PAYMENT_TOAST_MS).then(() => this.toast.presentToast(`+${amount} coins added!`, 'success'));
   }
 
   isAllCleared(): void {
@@ -262,8 +279,16 @@ export class MainPage {
     return false;
   }
 
+  /**
+   * Writes the puzzle in play. A won puzzle stored is a win still to be paid; once the last
+   * level's win is paid nothing is stored, and a cleared mode shows its last level solved.
+   */
   saveHistory(): void {
-    this.settings.savePuzzle(this.mode, this.riddle);
+    // Until the stored record has landed, the record in memory is the defaults: writing it
+    // would put them over the player's. The first change after the load writes the puzzle.
+    if (!this.settings.loaded) return;
+    const paid = this.riddle.correct && !this.rewardOwed;
+    this.settings.savePuzzle(this.mode, paid ? null : this.riddle);
   }
 
   playSound(name: SoundName): void {
@@ -273,87 +298,64 @@ export class MainPage {
   // ---- hints -------------------------------------------------------------------------
 
   async removeLetter(): Promise<void> {
-    const visit = this.visit;
-    if (!(await this.leaveHints(visit))) return;
+    await this.leaveHints();
+    if (isDecided(this.riddle)) return;
+    const picked = pickRemoval(this.riddle, Math.random);
+    await this.puzzle.wait(REMOVE_WAIT_MS);
     const riddle = this.riddle;
-    if (this.isDecided(riddle)) return;
-    const toClear: number[] = [];
-    riddle.emojis.forEach((code, i) => {
-      if (code && !riddle.solution.includes(code)) toClear.push(i);
-    });
-    // Take out, one by one at random, the half (rounded up) that stays on the keyboard.
-    for (let stay = Math.ceil(toClear.length / 2); stay > 0; stay--) {
-      toClear.splice(Math.floor(Math.random() * toClear.length), 1);
-    }
-    await delay(250);
     // Won or lost during the wait (the last key tapped, a solve's last slot): nothing to pay for.
-    if (visit !== this.visit || riddle !== this.riddle || this.isDecided(riddle)) return;
+    if (isDecided(riddle)) return;
     if (riddle.is5050Taken) {
       void this.toast.presentToast("You've already taken this hint!", 'error');
-    } else if (this.settings.store.coins >= this.store.removeAmount) {
-      this.deductCoins(this.store.removeAmount);
-      this.playSound('remove');
-      riddle.is5050Taken = true;
-      for (const i of toClear) riddle.emojis[i] = '';
-    } else {
-      this.deductCoins(this.store.removeAmount);
+    } else if (this.deductCoins(this.store.removeAmount)) {
+      this.show(removeHalf(riddle, picked), 'remove');
     }
   }
 
   async revealLetter(): Promise<void> {
-    if (!(await this.leaveHints(this.visit))) return;
-    const riddle = this.riddle;
-    if (riddle.dummy.every((d) => d.revealed)) {
+    await this.leaveHints();
+    const refusal = revealRefusal(this.riddle);
+    if (refusal === 'none-left') {
       void this.toast.presentToast('No more reveals are available!', 'error');
-    } else if (this.isDecided(riddle)) {
+    } else if (refusal) {
       // Won or lost meanwhile: there is no empty slot left to pick.
     } else if (this.settings.store.coins >= this.store.revealAmount) {
-      riddle.isReveal = true;
+      this.show(beginReveal(this.riddle));
     } else {
       this.deductCoins(this.store.revealAmount);
     }
   }
 
+  /** A tap on an empty slot in reveal mode: charged, then the slot takes its emoji. */
   reveal(slot: number): void {
-    const riddle = this.riddle;
-    if (!riddle.isReveal || riddle.dummy[slot]?.val !== EMPTY_SLOT) return;
-    const position = riddle.emojis.indexOf(riddle.solution[slot]);
-    if (position < 0 || !this.deductCoins(this.store.revealAmount)) {
-      riddle.isReveal = false;
-      return;
-    }
-    riddle.isReveal = false;
-    riddle.dummy[slot].revealed = true;
-    riddle.solving = false;
-    this.mark(position, slot, 'reveal');
+    const move = revealSlot(this.riddle, slot);
+    if (move.outcome === 'refused') return;
+    if (this.deductCoins(this.store.revealAmount)) this.show(move, 'reveal');
+    else this.show({ riddle: cancelReveal(this.riddle), outcome: 'right' });
   }
 
   cancelReveal(): void {
     this.playSound('cancel');
-    this.riddle.isReveal = false;
+    this.show({ riddle: cancelReveal(this.riddle), outcome: 'right' });
   }
 
   async solve(): Promise<void> {
-    const visit = this.visit;
-    if (!(await this.leaveHints(visit))) return;
-    await delay(300);
-    if (visit !== this.visit) return;
-    const riddle = this.riddle;
+    await this.leaveHints();
+    await this.puzzle.wait(SOLVE_WAIT_MS);
     // Buying a solve while one runs is the one silent refusal; a decided puzzle has nothing to solve.
-    if (riddle.solving || this.isDecided(riddle)) return;
-    if (!this.deductCoins(this.store.solveAmount)) return;
-    riddle.solving = true;
-    this.runSolve(riddle);
+    const move = beginSolve(this.riddle);
+    if (move.outcome === 'refused' || !this.deductCoins(this.store.solveAmount)) return;
+    this.show(move);
+    this.runSolve();
   }
 
   async askFriend(): Promise<void> {
-    const visit = this.visit;
-    if (!(await this.leaveHints(visit))) return;
+    await this.leaveHints();
     // Wait for the hints panel to be gone so that the screenshot shows the puzzle.
-    await delay(100);
-    if (visit !== this.visit) return;
+    await this.visit.wait(ASK_FRIEND_WAIT_MS);
     try {
       const image = await this.screenshot.capture(80);
+      if (this.visit.ended) return;
       await this.shareService.share({ message: '', file: image, url: ASK_FRIEND_TEXT });
     } catch {
       // A failed capture or a cancelled share is not the player's problem to hear about.
@@ -364,13 +366,14 @@ export class MainPage {
 
   animateIn(): void {
     this.enter = true;
-    void delay(800).then(() => (this.enter = false));
+    void this.visit.wait(ENTER_MS).then(() => (this.enter = false));
   }
 
+  /** The close step: zoom-out from 180 ms, done at 480 ms. */
   async close(): Promise<void> {
-    await delay(180);
+    await this.visit.wait(CLOSE_START_MS);
     this.leave = true;
-    await delay(300);
+    await this.visit.wait(CLOSE_ZOOM_MS);
     this.leave = false;
   }
 
@@ -402,7 +405,7 @@ export class MainPage {
 
   async share(): Promise<void> {
     this.playSound('click');
-    await delay(250);
+    await this.visit.wait(OUTSIDE_WAIT_MS);
     await this.shareService
       .share({ message: '', subject: '', url: environment.storeUrl })
       .catch(() => undefined);
@@ -410,18 +413,43 @@ export class MainPage {
 
   async rateGame(): Promise<void> {
     this.playSound('click');
-    await delay(250);
+    await this.visit.wait(OUTSIDE_WAIT_MS);
     this.link.open(environment.storeUrl);
   }
 
   /** The footer's ad button: without a loaded ad it does nothing at all. */
   watchAdFooter(): void {
-    if (this.smartAd.isRewardedLoaded) this.store.watchAd('rewardCoins');
+    if (this.smartAd.isRewardedLoaded) void this.store.watchAd('rewardCoins');
   }
 
   // ---- internals ---------------------------------------------------------------------
 
-  /** Pays the win, then moves to the next level unless this was the last one. */
+  /**
+   * Puts a move on screen: its sound, the new puzzle, written at once, and the step it leads
+   * to, if any (the match check of a full puzzle, the failure step of one out of chances).
+   */
+  private show(move: Move, sound?: SoundName): void {
+    if (move.outcome === 'refused') return;
+    if (sound) this.playSound(sound);
+    this.riddle = move.riddle;
+    this.saveHistory();
+    this.followUp();
+  }
+
+  private followUp(): void {
+    const waiting = pending(this.riddle);
+    if (waiting === 'match') void this.isMatched();
+    else if (waiting === 'fail') void this.puzzle.wait(FAIL_STEP_MS).then(() => this.settle());
+  }
+
+  /** The verdict on a full puzzle, or on one out of chances. */
+  private settle(): void {
+    const move = decide(this.riddle);
+    if (move.outcome === 'won') this.correct(move.riddle);
+    else if (move.outcome === 'failed') this.wrong(move.riddle);
+  }
+
+  /** Pays the win once, then moves to the next level unless this was the last one. */
   private settleWin(): void {
     this.rewardOwed = false;
     this.rewardCoins(this.rewardAmount);
@@ -429,48 +457,37 @@ export class MainPage {
       this.incrementLevel();
       this.generateRiddle();
     }
+    this.saveHistory();
   }
 
-  /** The opening shared by the four hint buttons; false when the screen was left meanwhile. */
-  private async leaveHints(visit: number): Promise<boolean> {
+  /** The opening shared by the four hint buttons. */
+  private async leaveHints(): Promise<void> {
     this.playSound('click');
     await this.close();
-    if (visit !== this.visit) return false;
     this.isHint = false;
-    return true;
   }
 
-  /** Won, failed, full and waiting for its match check, or out of chances and about to fail. */
-  private isDecided(riddle: Riddle): boolean {
-    return (
-      riddle.correct ||
-      riddle.wrong ||
-      riddle.dummy.every((d) => d.val !== EMPTY_SLOT) ||
-      !riddle.chances.includes(true)
-    );
+  /** Fills the slots left to right, each at its own moment: later slots never move up. */
+  private runSolve(): void {
+    const puzzle = this.puzzle;
+    for (const slot of solveOrder(this.riddle)) {
+      void puzzle
+        .wait(SOLVE_STEP_MS * (slot + 1))
+        .then(() => this.show(solveStep(this.riddle, slot), 'click'));
+    }
   }
 
-  /** Fills the empty slots one by one, each at its own moment: later slots never move up. */
-  private runSolve(riddle: Riddle): void {
-    const visit = this.visit;
-    riddle.dummy.forEach((_, slot) => {
-      void delay(350 * (slot + 1)).then(() => {
-        // A puzzle lost meanwhile (a reveal let keys count again) takes no more emojis.
-        if (visit !== this.visit || riddle !== this.riddle || this.isDecided(riddle)) return;
-        if (riddle.dummy[slot].val !== EMPTY_SLOT) return;
-        const position = riddle.emojis.indexOf(riddle.solution[slot]);
-        if (position >= 0) this.mark(position, slot, 'click');
-      });
-    });
+  /** A new puzzle in play: the steps of the one before end with it. */
+  private startPuzzle(riddle: Riddle): void {
+    this.puzzle.end();
+    this.puzzle = this.visit.child();
+    this.riddle = riddle;
   }
 
-  /** The failure step follows the last spent chance after 250 ms. */
-  private failSoon(riddle: Riddle): void {
-    const visit = this.visit;
-    void delay(250).then(() => {
-      if (visit !== this.visit || riddle !== this.riddle || riddle.correct || riddle.wrong) return;
-      this.wrong();
-    });
+  /** A record from a longer catalogue must not point past the end of this one. */
+  private levelIndex(): number {
+    const last = this.data.getTotalLevels(this.mode) - 1;
+    return Math.max(0, Math.min(this.progress.number, last));
   }
 
   /** Resumes the saved puzzle of the current level, or builds a fresh one. */
@@ -478,8 +495,13 @@ export class MainPage {
     const progress = this.progress;
     this.builtFrom = { number: progress.number, history: progress.history };
     const saved = progress.history;
-    if (saved && this.belongsToCurrentLevel(saved)) {
-      this.resume(cloneDeep(saved));
+    if (canResume(saved, this.data.allModes[this.mode]?.[this.levelIndex()])) {
+      this.resume(structuredClone(saved));
+    } else if (progress.cleared && this.levelIndex() === this.data.getTotalLevels(this.mode) - 1) {
+      // The last level's win is paid: it is shown won again, with nothing more to pay.
+      this.generateRiddle();
+      this.startPuzzle(solved(this.riddle));
+      this.animation.playLottie();
     } else {
       this.generateRiddle();
     }
@@ -489,44 +511,27 @@ export class MainPage {
     const progress = this.progress;
     const unchanged =
       progress.number === this.builtFrom.number && progress.history === this.builtFrom.history;
-    if (unchanged || this.played || this.visit !== 0) return;
+    if (unchanged || this.played || this.visit.ended) return;
     this.begin();
   }
 
-  /** A saved puzzle is only resumed for the level it was built from. */
-  private belongsToCurrentLevel(saved: Riddle): boolean {
-    const level = this.data.allModes[this.mode]?.[this.progress.number];
-    return (
-      !!level &&
-      saved.question === level.text &&
-      Array.isArray(saved.solution) &&
-      saved.solution.join(',') === level.solution.join(',') &&
-      Array.isArray(saved.emojis) &&
-      saved.emojis.length === KEYBOARD_SIZE &&
-      Array.isArray(saved.dummy) &&
-      saved.dummy.length === level.solution.length &&
-      Array.isArray(saved.chances)
-    );
-  }
-
   /**
-   * Puts a saved puzzle back in play exactly as it was. A won or failed one shows its
-   * overlay straight away (no sound, no entrance pulse, no second payment); one saved
-   * in the middle of a timed step picks that step up again.
+   * Puts a saved puzzle back in play exactly as it was. A won or failed one shows its overlay
+   * straight away (no sound, no entrance pulse); one saved in the middle of a timed step picks
+   * that step up again. A won puzzle is stored only while its reward is owed (see
+   * `saveHistory`), so a resumed one is paid once, by Next or by leaving.
    */
   private resume(riddle: Riddle): void {
-    this.riddle = riddle;
+    this.locked = false;
     this.rewardAmount = this.store.winRewardAmount;
+    this.rewardOwed = riddle.correct;
+    this.startPuzzle(riddle);
     if (riddle.correct) {
       this.animation.playLottie();
-    } else if (riddle.wrong) {
-      // The failure overlay is drawn from the flag alone.
-    } else if (this.isAllFilled()) {
-      void this.isMatched();
-    } else if (!riddle.chances.includes(true)) {
-      this.failSoon(riddle);
+    } else if (pending(riddle)) {
+      this.followUp();
     } else if (riddle.solving) {
-      this.runSolve(riddle);
+      this.runSolve();
     }
   }
 }

@@ -29,7 +29,7 @@ export class CoinsStoreComponent {
     if (this.watch.observed) {
       this.watch.emit();
     } else {
-      this.store.watchAd('rewardCoins');
+      void this.store.watchAd('rewardCoins');
     }
   }
 }

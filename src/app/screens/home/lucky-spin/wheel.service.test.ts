@@ -35,22 +35,6 @@ class FrameClock {
   }
 }
 
-/** Records what is drawn, in order. */
-function recordingContext(): { ctx: CanvasRenderingContext2D; calls: unknown[][] } {
-  const calls: unknown[][] = [];
-  const state: Record<string, unknown> = {};
-  const ctx = new Proxy(state, {
-    get: (target, key: string) =>
-      key in target ? target[key] : (...args: unknown[]) => calls.push([key, ...args]),
-    set: (target, key: string, value) => {
-      target[key] = value;
-      calls.push(['set ' + key, value]);
-      return true;
-    },
-  });
-  return { ctx: ctx as unknown as CanvasRenderingContext2D, calls };
-}
-
 const passThroughZone = {
   run: <T>(fn: () => T): T => fn(),
   runOutsideAngular: <T>(fn: () => T): T => fn(),
@@ -60,29 +44,22 @@ describe('WheelService', () => {
   let clock: FrameClock;
   let spinReward: ReturnType<typeof vi.fn>;
   let wheel: WheelService;
-  let canvas: HTMLCanvasElement;
-  let centre: HTMLElement;
-  let drawn: unknown[][];
+  let shown: number;
 
   beforeEach(() => {
     clock = new FrameClock();
     vi.stubGlobal('requestAnimationFrame', clock.request);
     vi.stubGlobal('cancelAnimationFrame', clock.cancel);
-    document.body.innerHTML =
-      '<canvas id="wheel" width="300" height="300"></canvas><div id="spin">SPIN</div>';
-    canvas = document.getElementById('wheel') as HTMLCanvasElement;
-    centre = document.getElementById('spin') as HTMLElement;
-    const { ctx, calls } = recordingContext();
-    drawn = calls;
-    vi.spyOn(canvas, 'getContext').mockReturnValue(ctx as never);
     spinReward = vi.fn();
     wheel = new WheelService({ spinReward } as unknown as StoreService, passThroughZone);
+    shown = 0;
+    wheel.setUp();
+    wheel.attach({ showAngle: () => shown++ });
   });
 
   afterEach(() => {
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
-    document.body.innerHTML = '';
   });
 
   /** Makes the next spin draw this top speed. */
@@ -90,81 +67,19 @@ describe('WheelService', () => {
     vi.spyOn(Math, 'random').mockReturnValue((angVelMax - 0.25) / 0.15);
   }
 
-  it('opens at rest on the red "250" sector, reading SPIN, with the pointer at the start of sector 0', () => {
-    wheel.setUp();
-    wheel.init();
+  it('rests at angle 0 on sector 0 and takes its first step at once, at 0.00212 rad', () => {
     expect(wheel.getIndex()).toBe(0);
-    expect(centre.textContent).toBe('SPIN');
-    expect(centre.style.background).toBe('rgb(246, 67, 62)');
-    expect(canvas.style.transform).toBe(`rotate(${-Math.PI / 2}rad)`);
-  });
-
-  it('paints the seven sectors once, in order, with their labels 20 units in from the rim', () => {
-    wheel.setUp();
-    wheel.init();
-    const fills = drawn.filter((c) => c[0] === 'set fillStyle').map((c) => c[1]);
-    expect(fills).toEqual(WHEEL_SECTORS.flatMap((s) => [s.color, '#ecf0f1']));
-    const labels = drawn.filter((c) => c[0] === 'fillText');
-    expect(labels).toEqual(WHEEL_SECTORS.map((s) => ['fillText', s.label, 130, 20]));
-    expect(drawn).toContainEqual(['set font', '25px msyhbd']);
-    expect(drawn).toContainEqual(['set lineWidth', 3]);
-
-    // Spinning only turns the canvas; nothing is painted again.
-    const paintedCalls = drawn.length;
-    topSpeed(0.3);
-    wheel.spin();
-    clock.drain();
-    expect(drawn.length).toBe(paintedCalls);
-  });
-
-  it('keeps 300 drawing units on a 3x screen while backing them with 900 pixels', () => {
-    vi.stubGlobal('devicePixelRatio', 3);
-    wheel.setUp();
-    expect([canvas.width, canvas.height]).toEqual([900, 900]);
-    expect(drawn).toContainEqual(['setTransform', 3, 0, 0, 3, 0, 0]);
-    expect([wheel.dia, wheel.rad]).toEqual([300, 150]);
-  });
-
-  it('waits for the label font before painting, and drops a paint meant for an earlier opening', async () => {
-    let fontArrived!: () => void;
-    const fonts = {
-      check: () => false,
-      load: () => new Promise<void>((resolve) => (fontArrived = resolve)),
-    };
-    Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
-    try {
-      wheel.setUp();
-      wheel.init();
-      expect(drawn.some((c) => c[0] === 'fillText')).toBe(false);
-      expect(centre.textContent).toBe('SPIN');
-      fontArrived();
-      await Promise.resolve();
-      expect(drawn.filter((c) => c[0] === 'fillText')).toHaveLength(7);
-
-      drawn.length = 0;
-      wheel.setUp();
-      wheel.init();
-      const stale = fontArrived;
-      wheel.setUp();
-      stale();
-      await Promise.resolve();
-      expect(drawn.some((c) => c[0] === 'fillText')).toBe(false);
-    } finally {
-      delete (document as { fonts?: unknown }).fonts;
-    }
-  });
-
-  it('takes its first step at once, at 0.00212 rad', () => {
-    wheel.setUp();
+    expect(shown).toBe(1);
     topSpeed(0.3);
     wheel.spin();
     expect(wheel.angVel).toBeCloseTo(0.00212, 10);
     expect(wheel.ang).toBeCloseTo(0.00212, 10);
     expect(clock.pending).toBe(1);
+    expect(shown).toBe(2);
   });
 
   // From angle 0 the stop depends only on how many accelerating steps reach the drawn top speed.
-  it.each([
+  const STOPS = [
     [0.2501, 618, 500],
     [0.26, 626, 50],
     [0.275, 633, 100],
@@ -174,36 +89,48 @@ describe('WheelService', () => {
     [0.35, 663, 150],
     [0.37, 671, 300],
     [0.3999, 678, 500],
-  ])('top speed %f stops after %i steps and pays %i', (angVelMax, steps, prize) => {
-    wheel.setUp();
-    wheel.init();
+  ];
+  it.each(STOPS)('top speed %f stops after %i steps and pays %i', (angVelMax, steps, prize) => {
     topSpeed(angVelMax);
     wheel.spin();
     const frames = clock.drain();
 
     expect(frames + 1).toBe(steps);
-    expect(spinReward).toHaveBeenCalledTimes(1);
-    expect(spinReward).toHaveBeenCalledWith(prize);
-    // What is paid is what the pointer shows.
-    const shown = WHEEL_SECTORS[wheel.getIndex()];
-    expect(Number(shown.label)).toBe(prize);
-    expect(centre.textContent).toBe('SPIN');
-    expect(centre.style.background).toBe(hexToRgb(shown.color));
-    expect(wheel.isSpinning).toBe(false);
-    expect(clock.pending).toBe(0);
-    expect(wheel.animFrame).toBeNull();
+    expect(spinReward).toHaveBeenCalledExactlyOnceWith(prize);
+    // What is paid is what the pointer shows, and every step was shown.
+    expect(Number(WHEEL_SECTORS[wheel.getIndex()].label)).toBe(prize);
+    expect(shown).toBe(steps + 1);
+    expect([wheel.isSpinning, wheel.angVel, wheel.animFrame, clock.pending]).toEqual([false, 0, null, 0]);
   });
 
-  it('shows the label under the pointer while turning', () => {
-    wheel.setUp();
+  it.each(STOPS)(
+    'a spin at top speed %f whose lifetime ends mid-way stops its frames and pays its stop at once',
+    (angVelMax, _steps, prize) => {
+      const visit = new AbortController();
+      topSpeed(angVelMax);
+      wheel.spin(visit.signal);
+      for (let i = 0; i < 100; i++) clock.tick();
+      visit.abort();
+      expect(spinReward).toHaveBeenCalledExactlyOnceWith(prize);
+      expect([wheel.isSpinning, clock.pending]).toEqual([false, 0]);
+      expect(clock.drain()).toBe(0);
+      expect(spinReward).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a spin ended by its lifetime before it starts, or after it stopped, is not paid again', () => {
+    const visit = new AbortController();
     topSpeed(0.3);
-    wheel.spin();
-    for (let i = 0; i < 120; i++) clock.tick();
-    expect(centre.textContent).toBe(WHEEL_SECTORS[wheel.getIndex()].label);
+    wheel.spin(visit.signal);
+    clock.drain();
+    visit.abort();
+    expect(spinReward).toHaveBeenCalledTimes(1);
+    wheel.spin(visit.signal);
+    expect(wheel.isSpinning).toBe(false);
+    expect(spinReward).toHaveBeenCalledTimes(1);
   });
 
   it('ignores a spin while turning and runs a single frame loop', () => {
-    wheel.setUp();
     topSpeed(0.26);
     wheel.spin();
     clock.tick();
@@ -217,7 +144,6 @@ describe('WheelService', () => {
   });
 
   it('starts a second spin of the same opening where the first one stopped', () => {
-    wheel.setUp();
     topSpeed(0.26);
     wheel.spin();
     clock.drain();
@@ -226,12 +152,13 @@ describe('WheelService', () => {
     expect(wheel.ang).toBeCloseTo(stoppedAt + 0.00212, 10);
   });
 
-  it('cancelled mid-spin: no more frames, no payout, and the next opening starts fresh', () => {
-    wheel.setUp();
+  it('cancelled mid-spin: no more frames, no payout even when its lifetime ends, and the next opening starts fresh', () => {
+    const visit = new AbortController();
     topSpeed(0.3);
-    wheel.spin();
+    wheel.spin(visit.signal);
     for (let i = 0; i < 50; i++) clock.tick();
     wheel.cancelAnimation();
+    visit.abort();
     expect(clock.pending).toBe(0);
     expect(clock.drain()).toBe(0);
     expect(spinReward).not.toHaveBeenCalled();
@@ -241,8 +168,3 @@ describe('WheelService', () => {
     expect([wheel.isSpinning, wheel.ang, wheel.angVel]).toEqual([false, 0, 0]);
   });
 });
-
-function hexToRgb(hex: string): string {
-  const n = parseInt(hex.slice(1), 16);
-  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
-}

@@ -4,13 +4,17 @@ import { WHEEL_SECTORS, WheelSector } from './wheel-sectors';
 
 const TAU = 2 * Math.PI;
 /** The wheel is laid out in a fixed 300 × 300 box of drawing units, whatever its size on screen. */
-const DRAWING_SIZE = 300;
-const RIM_COLOR = '#ecf0f1';
-const LABEL_FONT = 'msyhbd';
+export const DRAWING_SIZE = 300;
+
+/** What shows the wheel: told after every step to show the angle the wheel stands at. */
+export interface WheelView {
+  showAngle(): void;
+}
 
 /**
- * Draws the lucky wheel and runs its spin. The picture is painted once per opening; a spin only turns
- * the canvas (a CSS rotation) and updates the centre disc, one step per animation frame.
+ * The lucky wheel's physics and payout. The open panel draws the wheel and shows its angle
+ * (see `LuckySpinComponent`); a spin runs here, one step per animation frame, and pays the
+ * sector that stops under the pointer.
  */
 @Injectable({ providedIn: 'root' })
 export class WheelService {
@@ -32,26 +36,18 @@ export class WheelService {
   isAccelerating = false;
   animFrame: number | null = null;
 
-  private canvas: HTMLCanvasElement | null = null;
-  private ctx: CanvasRenderingContext2D | null = null;
-  private spinEl: HTMLElement | null = null;
-  private shownColor = '';
-  /** Bumped by every setUp, so a paint still waiting for the font never lands on a newer opening. */
-  private opening = 0;
+  private view: WheelView | null = null;
+  /** Lets go of the lifetime the running spin belongs to. */
+  private release: (() => void) | null = null;
 
   constructor(
     private store: StoreService,
     private zone: NgZone,
   ) {}
 
-  /** Binds to the open overlay's canvas and centre disc and puts the wheel at rest at angle 0. */
+  /** Puts the wheel at rest at angle 0, as every opening of the panel finds it. */
   setUp(): void {
     this.cancelAnimation();
-    this.opening++;
-    this.canvas = document.getElementById('wheel') as HTMLCanvasElement | null;
-    this.spinEl = document.getElementById('spin');
-    this.shownColor = '';
-    this.ctx = this.canvas ? prepareCanvas(this.canvas) : null;
     this.dia = DRAWING_SIZE;
     this.rad = this.dia / 2;
     this.arc = TAU / this.tot;
@@ -62,32 +58,48 @@ export class WheelService {
     this.isAccelerating = false;
   }
 
-  /** Paints the sectors (as soon as the label font is in) and shows the resting angle. */
-  init(): void {
-    const opening = this.opening;
-    const paint = (): void => {
-      if (opening !== this.opening) return;
-      this.sectors.forEach((sector, i) => this.drawSector(sector, i));
-    };
-    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
-    const font = `${this.rad / 6}px ${LABEL_FONT}`;
-    if (!fonts || fonts.check(font)) paint();
-    // Labels drawn before the face arrives would stay in the fallback font for the whole opening.
-    else fonts.load(font).then(paint, paint);
+  /** The panel that shows the wheel; it is shown the current angle at once. */
+  attach(view: WheelView): void {
+    this.view = view;
     this.rotate();
   }
 
-  spin(): void {
-    if (this.isSpinning) return;
+  detach(view: WheelView): void {
+    if (this.view === view) this.view = null;
+  }
+
+  /**
+   * Starts a spin if the wheel is at rest. The spin belongs to the given lifetime (a visit to
+   * the home screen): if that ends mid-spin, the frames stop and the spin is settled at once,
+   * paying the sector it would have stopped on.
+   */
+  spin(lifetime?: AbortSignal): void {
+    if (this.isSpinning || lifetime?.aborted) return;
     this.isSpinning = true;
     this.isAccelerating = true;
     this.angVelMax = this.rand(0.25, 0.4);
+    if (lifetime) {
+      const settle = (): void => this.settle();
+      lifetime.addEventListener('abort', settle, { once: true });
+      this.release = () => lifetime.removeEventListener('abort', settle);
+    }
     this.engine();
   }
 
+  /** Stops the frames wherever the wheel is: a spin stopped so pays nothing. */
   cancelAnimation(): void {
     if (this.animFrame !== null) cancelAnimationFrame(this.animFrame);
     this.animFrame = null;
+    this.letGo();
+  }
+
+  /** Runs the rest of a turning spin at once, without frames, and pays it. */
+  settle(): void {
+    if (this.animFrame === null) return;
+    cancelAnimationFrame(this.animFrame);
+    this.animFrame = null;
+    while (this.isSpinning) this.step();
+    this.rotate();
   }
 
   /** Index of the sector under the pointer at the top. */
@@ -99,62 +111,14 @@ export class WheelService {
     return Math.random() * (max - min) + min;
   }
 
-  drawSector(sector: WheelSector, i: number): void {
-    const ctx = this.ctx;
-    if (!ctx) return;
-    const { rad, arc } = this;
-    const start = arc * i;
-    ctx.save();
-    ctx.beginPath();
-    ctx.fillStyle = sector.color;
-    ctx.moveTo(rad, rad);
-    ctx.arc(rad, rad, rad, start, start + arc);
-    ctx.lineTo(rad, rad);
-    ctx.fill();
-    ctx.lineWidth = 3;
-    ctx.strokeStyle = RIM_COLOR;
-    ctx.stroke();
-    ctx.translate(rad, rad);
-    ctx.rotate(start + arc / 2);
-    ctx.textAlign = 'right';
-    ctx.fillStyle = RIM_COLOR;
-    ctx.font = `${rad / 6}px ${LABEL_FONT}`;
-    ctx.fillText(sector.label, rad - 20, 20);
-    ctx.restore();
-  }
-
   rotate(): void {
-    const sector = this.sectors[this.getIndex()];
-    if (this.canvas) this.canvas.style.transform = `rotate(${this.ang - Math.PI / 2}rad)`;
-    if (this.spinEl) {
-      // Most frames stay on the same sector: touch the disc only when what it shows changes.
-      const text = this.angVel ? sector.label : 'SPIN';
-      if (this.spinEl.textContent !== text) this.spinEl.textContent = text;
-      if (this.shownColor !== sector.color) {
-        this.spinEl.style.background = sector.color;
-        this.shownColor = sector.color;
-      }
-    }
+    this.view?.showAngle();
   }
 
-  /** One physics step; nothing at rest. */
+  /** One step, shown; nothing at rest. */
   frame(): void {
     if (!this.isSpinning) return;
-    if (this.angVel >= this.angVelMax) this.isAccelerating = false;
-    if (this.isAccelerating) {
-      if (this.angVel === 0) this.angVel = this.angVelMin;
-      this.angVel *= 1.06;
-    } else {
-      this.angVel *= this.friction;
-      if (this.angVel < this.angVelMin) {
-        this.isSpinning = false;
-        this.angVel = 0;
-        const prize = Number(this.sectors[this.getIndex()].label);
-        // Frames run outside Angular; the payout (count-up, toast) and the buttons need it back.
-        this.zone.run(() => this.store.spinReward(prize));
-      }
-    }
-    this.ang = (this.ang + this.angVel) % TAU;
+    this.step();
     this.rotate();
   }
 
@@ -168,16 +132,29 @@ export class WheelService {
     // Outside Angular: a turning wheel must not redraw the whole page on every frame.
     this.animFrame = this.zone.runOutsideAngular(() => requestAnimationFrame(() => this.engine()));
   }
-}
 
-/** Sizes the backing store to the screen's pixel density, keeping 300 × 300 drawing units. */
-function prepareCanvas(canvas: HTMLCanvasElement): CanvasRenderingContext2D | null {
-  const dpr = Math.max(1, window.devicePixelRatio || 1);
-  canvas.width = Math.round(DRAWING_SIZE * dpr);
-  canvas.height = Math.round(DRAWING_SIZE * dpr);
-  const ctx = canvas.getContext('2d');
-  if (!ctx) return null;
-  ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-  ctx.clearRect(0, 0, DRAWING_SIZE, DRAWING_SIZE);
-  return ctx;
+  /** The physics of one step; the step that comes to rest pays. */
+  private step(): void {
+    if (this.angVel >= this.angVelMax) this.isAccelerating = false;
+    if (this.isAccelerating) {
+      if (this.angVel === 0) this.angVel = this.angVelMin;
+      this.angVel *= 1.06;
+    } else {
+      this.angVel *= this.friction;
+      if (this.angVel < this.angVelMin) {
+        this.isSpinning = false;
+        this.angVel = 0;
+        this.letGo();
+        const prize = Number(this.sectors[this.getIndex()].label);
+        // Frames run outside Angular; the payout (count-up, toast) and the buttons need it back.
+        this.zone.run(() => this.store.spinReward(prize));
+      }
+    }
+    this.ang = (this.ang + this.angVel) % TAU;
+  }
+
+  private letGo(): void {
+    this.release?.();
+    this.release = null;
+  }
 }

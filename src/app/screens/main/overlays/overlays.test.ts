@@ -28,7 +28,15 @@ const store = { winRewardAmount: 100, watchAd: vi.fn() };
 const smartAd = { isRewardedLoaded: false };
 const animation = { toggle: false, winOptions: null };
 
-function render(inputs: { rewardAmount?: number; cleared?: boolean; enter?: boolean; leave?: boolean } = {}) {
+function render(
+  inputs: {
+    rewardAmount?: number;
+    cleared?: boolean;
+    rewardDue?: boolean;
+    enter?: boolean;
+    leave?: boolean;
+  } = {},
+) {
   TestBed.configureTestingModule({
     // The panel's template scope is the game screen's module.
     imports: [MainPageModule],
@@ -45,6 +53,7 @@ function render(inputs: { rewardAmount?: number; cleared?: boolean; enter?: bool
   fixture.componentRef.setInput('riddle', riddle);
   fixture.componentRef.setInput('rewardAmount', inputs.rewardAmount ?? 100);
   fixture.componentRef.setInput('cleared', inputs.cleared ?? false);
+  if (inputs.rewardDue !== undefined) fixture.componentRef.setInput('rewardDue', inputs.rewardDue);
   fixture.componentRef.setInput('enter', inputs.enter ?? false);
   fixture.componentRef.setInput('leave', inputs.leave ?? false);
   fixture.detectChanges();
@@ -99,9 +108,12 @@ describe('win panel', () => {
     expect(store.watchAd).toHaveBeenCalledWith('rewardCoinsMultiplyer');
   });
 
-  it('drops the offer once the multiplied reward has arrived', () => {
-    const { el, text } = render({ rewardAmount: 300 });
-    expect(text('.reward')).toBe('Reward coins : 300');
+  it.each([
+    { rewardAmount: 300, rewardDue: true, why: 'the multiplied reward has arrived' },
+    { rewardAmount: 100, rewardDue: false, why: 'the win has been paid already' },
+  ])('drops the offer once $why', ({ rewardAmount, rewardDue }) => {
+    const { el, text } = render({ rewardAmount, rewardDue });
+    expect(text('.reward')).toBe(`Reward coins : ${rewardAmount}`);
     expect(el.querySelector('.offer')).toBeNull();
   });
 

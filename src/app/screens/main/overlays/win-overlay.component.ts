@@ -19,6 +19,8 @@ export class WinOverlayComponent {
   @Input() rewardAmount = 0;
   /** The mode's last level has been won: no Next, only Home. */
   @Input() cleared = false;
+  /** The win is still to be paid; a win already paid for has nothing to multiply. */
+  @Input() rewardDue = true;
   @Input() enter = false;
   @Input() leave = false;
 
@@ -34,12 +36,12 @@ export class WinOverlayComponent {
     public animation: AnimationService,
   ) {}
 
-  /** The three-fold offer stays until the multiplied reward has arrived. */
+  /** The three-fold offer stays until the multiplied reward has arrived, and only while it can be paid. */
   get offerShown(): boolean {
-    return this.rewardAmount <= this.store.winRewardAmount;
+    return this.rewardDue && this.rewardAmount <= this.store.winRewardAmount;
   }
 
   watchOffer(): void {
-    this.store.watchAd('rewardCoinsMultiplyer');
+    void this.store.watchAd('rewardCoinsMultiplyer');
   }
 }
