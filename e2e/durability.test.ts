@@ -1,5 +1,6 @@
 import { test, expect, Page } from '@playwright/test';
 import {
+  LEVELS,
   coins,
   game,
   keyboard,
@@ -120,7 +121,9 @@ test.describe('durability', () => {
     page,
     context,
   }) => {
-    await seedRecord(page, { coins: 1000 });
+    // A level of three emojis or more, so that one tapped and one revealed leave a gap.
+    const number = LEVELS.findIndex((l) => l.solution.length >= 3);
+    await seedRecord(page, { coins: 1000, QUIBBET: { number, history: null, cleared: false } });
     await openGame(page);
     const { solution } = await shownLevel(page);
     await tapWrong(page);

@@ -23,6 +23,8 @@ export interface MonkeyResult {
   pageErrors: string[];
   /** Each broken invariant once, with the action it was first seen after. */
   broken: string[];
+  /** Steps the browser could not take (a tap into a page being replaced, say); play goes on. */
+  stumbles: string[];
 }
 
 interface StoredPuzzle {
@@ -177,8 +179,29 @@ export async function playMonkey(
   await page.locator('app-home .balance-value').waitFor();
   const origin = new URL(page.url()).origin;
 
+  const stumbles: string[] = [];
   let done = 0;
   for (; done < actions && Date.now() < deadline; done++) {
+    try {
+      await step();
+    } catch (error) {
+      if (page.isClosed()) break;
+      stumbles.push(`action ${done + 1}: ${String(error).split('\n')[0]}`);
+      await page.goto(start).catch(() => null);
+      continue;
+    }
+    if (!page.url().startsWith(origin)) continue;
+    const problems = await snapshot(page)
+      .then((s) => recordProblems(s, levels))
+      .catch(() => [] as string[]); // the page was between documents
+    for (const p of problems) {
+      // One entry per kind of problem: the same one with other numbers is not news.
+      const kind = p.replace(/\d+/g, 'N');
+      if (!broken.has(kind)) broken.set(kind, `${p} (after action ${done + 1})`);
+    }
+  }
+
+  async function step(): Promise<void> {
     const roll = random();
     if (!page.url().startsWith(origin)) {
       await page.goto(start);
@@ -208,20 +231,13 @@ export async function playMonkey(
     // Mostly quick taps, sometimes a pause long enough for an animation or an ad to end.
     const wait = random() < 0.9 ? Math.floor(random() * 120) : 300 + Math.floor(random() * 1200);
     await page.waitForTimeout(wait);
-    if (!page.url().startsWith(origin)) continue;
-    const problems = await snapshot(page)
-      .then((s) => recordProblems(s, levels))
-      .catch(() => [] as string[]); // the page was between documents
-    for (const p of problems) {
-      // One entry per kind of problem: the same one with other numbers is not news.
-      const kind = p.replace(/\d+/g, 'N');
-      if (!broken.has(kind)) broken.set(kind, `${p} (after action ${done + 1})`);
-    }
   }
+
   return {
     seed,
     actions: done,
     pageErrors,
     broken: [...broken.values()],
+    stumbles,
   };
 }

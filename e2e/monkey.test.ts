@@ -22,7 +22,10 @@ test('the record checks see what they are meant to see', () => {
 
 for (const seed of seeds) {
   test(`random play, seed ${seed}: no page error, the record always sound`, async ({ page }) => {
-    test.setTimeout(Number.isFinite(deadline) ? Math.max(60_000, deadline - Date.now() + 60_000) : 180_000);
+    // About a fifth of a second an action; a deadline bounds the run instead when there is one.
+    test.setTimeout(
+      Number.isFinite(deadline) ? Math.max(60_000, deadline - Date.now() + 60_000) : 60_000 + actions * 400,
+    );
     const result = await playMonkey(page, seed, actions, deadline);
     if (out) {
       mkdirSync(out, { recursive: true });

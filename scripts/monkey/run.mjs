@@ -5,7 +5,7 @@
 //   npm run monkey -- --seeds 20 --actions 1000 [--minutes 30] [--workers 3] [--first 1] [--no-build]
 // Seeds are first .. first + seeds - 1. E2E_PORT picks the port, as for the suite.
 import { spawn, spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, openSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -42,11 +42,22 @@ const site = join(work, 'site');
 const out = join(work, 'results');
 cpSync('dist/quibbet/browser', site, { recursive: true });
 const port = Number(process.env.E2E_PORT ?? 4300);
-const server = spawn(
-  'node_modules/.bin/serve',
-  ['-s', site, '-l', `tcp://127.0.0.1:${port}`, '--no-clipboard'],
-  { stdio: 'ignore', env: { ...process.env, NO_UPDATE_CHECK: '1' } },
-);
+let finished = false;
+const serve = () =>
+  spawn('node_modules/.bin/serve', ['-s', site, '-l', `tcp://127.0.0.1:${port}`, '--no-clipboard'], {
+    stdio: 'ignore',
+    env: { ...process.env, NO_UPDATE_CHECK: '1' },
+  });
+let server = serve();
+// A server that goes away mid-run is started again: the players only see a failed reload.
+const keepServing = () =>
+  server.on('exit', () => {
+    if (finished) return;
+    console.error('monkey: the server stopped; starting it again');
+    server = serve();
+    keepServing();
+  });
+keepServing();
 for (let tries = 0; ; tries++) {
   const up = await fetch(`http://127.0.0.1:${port}/`).then(
     (r) => r.ok,
@@ -56,6 +67,7 @@ for (let tries = 0; ; tries++) {
   if (tries > 100) throw new Error(`no server on port ${port}`);
   await new Promise((done) => setTimeout(done, 100));
 }
+const log = openSync(join(work, 'playwright.log'), 'w');
 const env = { ...process.env };
 delete env.CI; // with CI set the suite would start a server of its own on the same port
 const child = spawn(
@@ -72,7 +84,7 @@ const child = spawn(
   {
     // Its own process group, so that the guard below ends the browsers along with the runner.
     detached: true,
-    stdio: ['ignore', 'ignore', 'inherit'],
+    stdio: ['ignore', log, log],
     env: {
       ...env,
       MONKEY_SEEDS: seeds.join(','),
@@ -86,6 +98,7 @@ const guard = setTimeout(() => process.kill(-child.pid, 'SIGTERM'), deadline - D
 const code = await new Promise((done) => child.on('exit', (c) => done(c ?? 1)));
 clearTimeout(guard);
 
+finished = true;
 server.kill();
 let results = [];
 try {
@@ -93,18 +106,23 @@ try {
 } catch {
   // No seed got as far as its result.
 }
+const missing = seeds.filter((s) => !results.some((r) => r.seed === s));
+// A seed with no result failed outside the player: the runner's own words say why.
+if (missing.length || code !== 0) {
+  console.error(readFileSync(join(work, 'playwright.log'), 'utf8').split('\n').slice(-60).join('\n'));
+}
 rmSync(work, { recursive: true, force: true });
 const actions = results.reduce((n, r) => n + r.actions, 0);
 const errors = results.flatMap((r) => r.pageErrors.map((e) => `seed ${r.seed}: ${e}`));
 const broken = results.flatMap((r) => r.broken.map((b) => `seed ${r.seed}: ${b}`));
-const missing = seeds.filter((s) => !results.some((r) => r.seed === s));
-for (const line of [...errors, ...broken]) console.error(line);
+const stumbles = results.flatMap((r) => r.stumbles.map((b) => `seed ${r.seed}: ${b}`));
+for (const line of [...errors, ...broken, ...stumbles]) console.error(line);
 
 const seconds = Math.round((Date.now() - started) / 1000);
 console.log(
   `monkey: ${results.length}/${seeds.length} seeds (${seeds[0]}-${seeds.at(-1)}), ` +
     `${actions}/${seeds.length * opts.actions} actions, ${errors.length} page errors, ` +
-    `${broken.length} broken invariants` +
+    `${broken.length} broken invariants, ${stumbles.length} steps the browser could not take` +
     (missing.length ? `, no result for seeds ${missing.join(' ')}` : '') +
     ` in ${seconds} s`,
 );

@@ -299,14 +299,13 @@ export class MainPage {
 
   async removeLetter(): Promise<void> {
     await this.leaveHints();
-    if (isDecided(this.riddle)) return;
     const picked = pickRemoval(this.riddle, Math.random);
     await this.puzzle.wait(REMOVE_WAIT_MS);
     const riddle = this.riddle;
-    // Won or lost during the wait (the last key tapped, a solve's last slot): nothing to pay for.
-    if (isDecided(riddle)) return;
     if (riddle.is5050Taken) {
       void this.toast.presentToast("You've already taken this hint!", 'error');
+    } else if (isDecided(riddle)) {
+      // Won or lost by now (the last key tapped, a solve's last slot): nothing to pay for.
     } else if (this.deductCoins(this.store.removeAmount)) {
       this.show(removeHalf(riddle, picked), 'remove');
     }
