@@ -1,7 +1,9 @@
 // Copies the two TrueType faces the app ships into src/assets/fonts and
-// their font licences into src/assets/licenses.
+// their font licences into src/assets/licenses, and cuts a Latin subset of the
+// UI face as WOFF2 (msyhbd-latin.woff2): the first screen waits on ~15 KiB, not 130.
 //   node scripts/fonts/build.mjs
-import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import subsetFont from 'subset-font';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -42,3 +44,25 @@ for (const f of fonts) {
   copyFileSync(f.licence, join(licDir, f.licenceTo));
   console.log(`fonts: ${f.to} <- ${f.from.slice(root.length + 1)}`);
 }
+
+// Basic Latin, Latin-1 and the punctuation the app writes (curly quotes, dashes, bullets, ellipsis,
+// euro, trade mark). Any other character falls through to the full TrueType face.
+const LATIN_RANGES = [
+  [0x20, 0x7e],
+  [0xa0, 0xff],
+  [0x131, 0x131],
+  [0x152, 0x153],
+  [0x2013, 0x2014],
+  [0x2018, 0x201e],
+  [0x2022, 0x2022],
+  [0x2026, 0x2026],
+  [0x2039, 0x203a],
+  [0x20ac, 0x20ac],
+  [0x2122, 0x2122],
+];
+let latin = '';
+for (const [from, to] of LATIN_RANGES) for (let c = from; c <= to; c++) latin += String.fromCodePoint(c);
+const ui = readFileSync(join(fontsDir, 'msyhbd.ttf'));
+const woff2 = await subsetFont(ui, latin, { targetFormat: 'woff2' });
+writeFileSync(join(fontsDir, 'msyhbd-latin.woff2'), woff2);
+console.log(`fonts: msyhbd-latin.woff2 <- msyhbd.ttf, Latin subset, ${woff2.length} bytes`);

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/standalone';
 import { NotificationService, REMINDER_1 } from './services/notification.service';
 
 @Component({

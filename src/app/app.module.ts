@@ -1,7 +1,7 @@
 import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 import { provideLottieOptions } from 'ngx-lottie';
 
 import { AppComponent } from './app.component';
@@ -12,12 +12,15 @@ import { provideOfflineCache } from './platform/offline-cache';
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    IonicModule.forRoot({ mode: 'ios', swipeBackEnabled: false, hardwareBackButton: true }),
+    // Only the Ionic components the app shows, so the rest stays out of the build.
+    IonApp,
+    IonRouterOutlet,
     AppRoutingModule,
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonicAngular({ mode: 'ios', swipeBackEnabled: false, hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The Lottie renderer is fetched on first use, not with the first screen.
     provideLottieOptions({ player: () => import('lottie-web/build/player/lottie_light') }),

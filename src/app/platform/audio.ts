@@ -4,8 +4,8 @@ import { WebAudioPlayer } from './web-audio';
 /** Short preloaded sounds, played by name. */
 @Injectable({ providedIn: 'root', useFactory: () => new WebAudioPlayer() })
 export abstract class AudioPort {
-  /** Fetches and decodes one sound; the promise settles when it is ready (or has failed). */
+  /** Fetches one sound ahead (once per name); the promise settles when it is in (or has failed). */
   abstract load(name: string, url: string, volume: number): Promise<void>;
-  /** Plays a loaded sound; a name not loaded (yet) plays nothing. */
+  /** Plays a sound; one still loading plays when it is ready; a name never loaded plays nothing. */
   abstract play(name: string): void;
 }

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/standalone';
 
 /** The device bridge's ready signal; steps waiting on it run in the order they asked. */
 @Injectable({ providedIn: 'root' })

@@ -142,8 +142,12 @@ describe('web audio player', () => {
     const started: string[] = [];
     const decodes: { resolve: (b: AudioBuffer) => void }[] = [];
     let resumes = 0;
+    let contexts = 0;
     class FakeContext {
       state = 'suspended';
+      constructor() {
+        contexts++;
+      }
       destination = {};
       createGain() {
         return { gain: { value: 1 }, connect: () => undefined };
@@ -167,7 +171,7 @@ describe('web audio player', () => {
     const w = window as unknown as Record<string, unknown>;
     w['AudioContext'] = FakeContext;
     w['fetch'] = async () => ({ ok: true, arrayBuffer: async () => new ArrayBuffer(1) });
-    return { started, decodes, resumes: () => resumes };
+    return { started, decodes, resumes: () => resumes, contexts: () => contexts };
   }
 
   afterEach(() => {
@@ -177,19 +181,37 @@ describe('web audio player', () => {
     delete window.__quibbetSounds;
   });
 
-  it('plays nothing before the sound is decoded, and records every request', async () => {
+  it('makes no context before the first touch; a sound played while loading plays once ready', async () => {
     const fake = installFakeAudio();
     const player = new WebAudioPlayer();
     const loading = player.load('click', '/assets/sounds/click.mp4', 0.8);
-    await new Promise((r) => setTimeout(r));
-    player.play('click');
-    expect(fake.started).toEqual([]);
-    fake.decodes[0].resolve('click-buffer' as unknown as AudioBuffer);
     await loading;
+    expect(fake.contexts()).toBe(0);
+    document.dispatchEvent(new Event('pointerdown'));
+    expect(fake.contexts()).toBe(1);
     player.play('click');
     player.play('nope');
-    expect(fake.started).toEqual(['click-buffer']);
-    expect(window.__quibbetSounds).toEqual(['click', 'click', 'nope']);
+    expect(fake.started).toEqual([]);
+    await vi.waitFor(() => expect(fake.decodes).toHaveLength(1));
+    fake.decodes[0].resolve('click-buffer' as unknown as AudioBuffer);
+    await vi.waitFor(() => expect(fake.started).toEqual(['click-buffer']));
+    player.play('click');
+    expect(fake.started).toEqual(['click-buffer', 'click-buffer']);
+    expect(window.__quibbetSounds).toEqual(['click', 'nope', 'click']);
+  });
+
+  it('drops a sound that becomes ready too late to belong to its tap', async () => {
+    const fake = installFakeAudio();
+    const player = new WebAudioPlayer();
+    await player.load('click', '/x.mp4', 0.8);
+    const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
+    player.play('click');
+    await vi.waitFor(() => expect(fake.decodes).toHaveLength(1));
+    now.mockReturnValue(3000);
+    fake.decodes[0].resolve('click-buffer' as unknown as AudioBuffer);
+    await new Promise((r) => setTimeout(r));
+    expect(fake.started).toEqual([]);
+    now.mockRestore();
   });
 
   it('stays silent, without failing the load, when no audio context can be made', async () => {
@@ -200,6 +222,7 @@ describe('web audio player', () => {
     };
     const player = new WebAudioPlayer();
     await expect(player.load('click', '/assets/sounds/click.mp4', 0.8)).resolves.toBeUndefined();
+    document.dispatchEvent(new Event('pointerdown'));
     expect(() => player.play('click')).not.toThrow();
   });
 

@@ -150,23 +150,35 @@ describe('ToastService', () => {
 });
 
 describe('SmartAudioService', () => {
-  it('loads the ten sounds once the device is ready, at 0.8, from the sounds folder', async () => {
+  it('loads the ten sounds after the device is ready and the page idle, at 0.8, from the sounds folder', async () => {
     const audio = new FakeAudio();
     const ready = new FakeDeviceReady();
-    const service = new SmartAudioService(audio, ready as unknown as DeviceReadyService);
-    service.play('click');
-    expect(audio.played).toEqual([]);
+    new SmartAudioService(audio, ready as unknown as DeviceReadyService);
+    await new Promise((r) => setTimeout(r, 250));
+    expect(audio.loaded.size).toBe(0);
     ready.fire();
-    await service.preload();
-    await service.preload();
-    expect([...audio.loaded.keys()]).toEqual(Object.keys(SOUND_FILES));
+    await vi.waitFor(() => expect([...audio.loaded.keys()]).toEqual(Object.keys(SOUND_FILES)));
     expect(audio.loaded.get('coins')).toEqual({
       url: new URL('/assets/sounds/coins.wav', document.baseURI).href,
       volume: 0.8,
     });
     expect(audio.loaded.get('reward')?.url).toMatch(/\/assets\/sounds\/reward\.ogg$/);
+  });
+
+  it('loads a sound asked for before the rest on demand, plays it, and loads each sound once', async () => {
+    const audio = new FakeAudio();
+    const loads = vi.spyOn(audio, 'load');
+    const ready = new FakeDeviceReady();
+    const service = new SmartAudioService(audio, ready as unknown as DeviceReadyService);
     service.play('click');
+    expect([...audio.loaded.keys()]).toEqual(['click']);
     expect(audio.played).toEqual(['click']);
+    ready.fire();
+    await service.preload();
+    await service.preload();
+    service.play('click');
+    expect(loads).toHaveBeenCalledTimes(10);
+    expect(audio.played).toEqual(['click', 'click']);
   });
 });
 

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { AudioPort } from '../platform/audio';
 import { DeviceReadyService } from '../platform/device-ready.service';
+import { afterFirstScreen } from './idle';
 
 export type SoundName =
   'click' | 'cancel' | 'remove' | 'reset' | 'reveal' | 'wrong' | 'correct' | 'victory' | 'coins' | 'reward';
@@ -23,30 +24,43 @@ export const SOUND_FILES: Readonly<Record<SoundName, string>> = {
 const SOUNDS_PATH = 'assets/sounds/';
 const VOLUME = 0.8;
 
-/** Plays the game's ten sounds by name; they are loaded once, when the device is ready. */
+/**
+ * Plays the game's ten sounds by name. They are loaded once the device is ready and the first screen is
+ * up and idle, so they never hold back its first paint; a sound asked for before then loads at once.
+ */
 @Injectable({ providedIn: 'root' })
 export class SmartAudioService {
-  private preloading: Promise<void> | null = null;
+  private readonly loading = new Map<SoundName, Promise<void>>();
 
   constructor(
     private readonly audio: AudioPort,
     deviceReady: DeviceReadyService,
   ) {
-    void deviceReady.ready().then(() => this.preload());
+    void deviceReady
+      .ready()
+      .then(() => afterFirstScreen())
+      .then(() => this.preload());
   }
 
-  /** Loads every sound (once; later calls return the same work). */
+  /** Loads every sound (each once; later calls share the same work). */
   preload(): Promise<void> {
-    this.preloading ??= Promise.all(
-      (Object.keys(SOUND_FILES) as SoundName[]).map((name) =>
-        this.audio.load(name, soundUrl(SOUND_FILES[name]), VOLUME),
-      ),
-    ).then(() => undefined);
-    return this.preloading;
+    return Promise.all((Object.keys(SOUND_FILES) as SoundName[]).map((name) => this.load(name))).then(
+      () => undefined,
+    );
   }
 
   play(name: SoundName): void {
+    void this.load(name);
     this.audio.play(name);
+  }
+
+  private load(name: SoundName): Promise<void> {
+    let loading = this.loading.get(name);
+    if (!loading) {
+      loading = this.audio.load(name, soundUrl(SOUND_FILES[name]), VOLUME);
+      this.loading.set(name, loading);
+    }
+    return loading;
   }
 }
 

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonIcon } from '@ionic/angular/standalone';
 import { LottieComponent } from 'ngx-lottie';
 import { SharedModule } from '../shared/shared.module';
 import { HomePage } from './home.page';
@@ -11,7 +11,8 @@ import { MoreGamesComponent } from './more-games/more-games.component';
 @NgModule({
   imports: [
     CommonModule,
-    IonicModule,
+    IonContent,
+    IonIcon,
     LottieComponent,
     SharedModule,
     RouterModule.forChild([{ path: '', component: HomePage }]),

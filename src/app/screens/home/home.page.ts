@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { AlertController, NavController, Platform } from '@ionic/angular';
+import { AlertController, NavController, Platform } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { gift, shareSocial, star, volumeHigh, volumeMute } from 'ionicons/icons';
 import { Subscription } from 'rxjs';

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonIcon } from '@ionic/angular/standalone';
 import { LottieComponent } from 'ngx-lottie';
 import { SharedModule } from '../shared/shared.module';
 import { MainPage } from './main.page';
@@ -12,7 +12,8 @@ import { WinOverlayComponent } from './overlays/win-overlay.component';
 @NgModule({
   imports: [
     CommonModule,
-    IonicModule,
+    IonContent,
+    IonIcon,
     LottieComponent,
     SharedModule,
     RouterModule.forChild([{ path: '', component: MainPage }]),
