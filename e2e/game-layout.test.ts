@@ -94,8 +94,9 @@ test.describe('game screen layout', () => {
       expect(Math.abs(slots.x + slots.width / 2 - w / 2)).toBeLessThan(2);
 
       if (screen.width >= 700) {
-        // Tablets get a narrower board.
-        expect(keys.width).toBeLessThan(w * 0.7);
+        // Tablets use the width, with a margin either side.
+        expect(keys.width).toBeGreaterThan(w * 0.6);
+        expect(keys.width).toBeLessThan(w * 0.9);
       }
       await page.screenshot({ path: `${SHOTS}/game-${screen.name}.png` });
     });

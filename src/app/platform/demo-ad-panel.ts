@@ -23,8 +23,8 @@ const CSS = `
 }
 .qda-close {
   position: absolute; top: 8px; right: 8px; z-index: 1;
-  width: 40px; height: 40px; border: 0; border-radius: 50%;
-  background: rgba(0, 0, 0, 0.45); color: #fff; font: inherit; font-size: 26px; line-height: 40px;
+  width: 44px; height: 44px; border: 0; border-radius: 50%;
+  background: rgba(0, 0, 0, 0.45); color: #fff; font: inherit; font-size: 26px; line-height: 44px;
   cursor: pointer;
 }
 .qda-close:active { opacity: 0.6; }
@@ -82,6 +82,7 @@ export class DemoAdPanel {
   private readonly root: HTMLDivElement;
   private readonly count: HTMLParagraphElement;
   private readonly fill: HTMLDivElement;
+  private readonly opener: Element | null;
 
   constructor(onClose: () => void) {
     ensureStyle();
@@ -121,7 +122,10 @@ export class DemoAdPanel {
 
     card.append(el('span', 'qda-tag', 'Demo ad'), close, video, body);
     this.root.append(card);
+    this.opener = document.activeElement;
     document.body.appendChild(this.root);
+    // Keyboard focus goes to the ad while it is up, and back where it was after.
+    close.focus({ preventScroll: true });
   }
 
   /** Seconds left, and how far along the bar should be (0 to 1). */
@@ -137,6 +141,9 @@ export class DemoAdPanel {
   }
 
   remove(): void {
+    const hadFocus = this.root.contains(document.activeElement);
     this.root.remove();
+    if (hadFocus && this.opener instanceof HTMLElement && this.opener.isConnected)
+      this.opener.focus({ preventScroll: true });
   }
 }

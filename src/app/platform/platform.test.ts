@@ -3,7 +3,8 @@ import { DeviceReadyService } from './device-ready.service';
 import { LocalStorageKeyValueStore } from './key-value-store';
 import { BrowserNativeCopy, PreferencesNativeCopy } from './native-copy';
 import { BrowserAppLifecycle } from './app-lifecycle';
-import { ShareService, dataUrlToFile, textAndLink } from './share.service';
+import { SHARE_TOASTS, ShareService, dataUrlToFile, shareWithoutSheet, textAndLink } from './share.service';
+import { ToastService } from '../services/toast.service';
 import { WebAudioPlayer } from './web-audio';
 
 describe('local storage key-value store', () => {
@@ -120,12 +121,58 @@ describe('web share', () => {
     },
   );
 
-  it('does nothing without Web Share, and swallows a cancelled share', async () => {
-    await expect(new ShareService().share({ message: 'm', url: 'u' })).resolves.toBeUndefined();
+  it('says so without Web Share, and nothing when the player cancels the sheet', async () => {
+    const presentToast = vi.fn(async () => undefined);
+    const toast = { presentToast } as unknown as ToastService;
+    // jsdom has neither a share sheet nor a clipboard.
+    await expect(new ShareService(toast).share({ message: 'm', url: 'u' })).resolves.toBeUndefined();
+    expect(presentToast).toHaveBeenCalledWith(SHARE_TOASTS.none, 'error');
+    presentToast.mockClear();
     nav['share'] = async () => {
       throw new DOMException('cancelled', 'AbortError');
     };
-    await expect(new ShareService().share({ message: 'm', url: 'u' })).resolves.toBeUndefined();
+    await expect(new ShareService(toast).share({ message: 'm', url: 'u' })).resolves.toBeUndefined();
+    expect(presentToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { file: true, copies: true, saves: true, toast: SHARE_TOASTS.copiedAndSaved, style: 'success' },
+    { file: true, copies: false, saves: true, toast: SHARE_TOASTS.saved, style: 'success' },
+    { file: true, copies: true, saves: false, toast: SHARE_TOASTS.copied, style: 'success' },
+    { file: false, copies: true, saves: true, toast: SHARE_TOASTS.copied, style: 'success' },
+    { file: false, copies: false, saves: true, toast: SHARE_TOASTS.none, style: 'error' },
+    { file: true, copies: false, saves: false, toast: SHARE_TOASTS.none, style: 'error' },
+  ])(
+    'without a sheet: copies the text, downloads a picture, and says which (file $file, copy $copies, save $saves)',
+    async ({ file, copies, saves, toast, style }) => {
+      const copy = vi.fn(async (_text: string) => copies);
+      const download = vi.fn((_url: string, _name: string) => saves);
+      const result = await shareWithoutSheet(
+        { message: 'Hey', file: file ? PNG : undefined, url: 'https://x.test' },
+        { copy, download },
+      );
+      expect(result).toEqual({ message: toast, style });
+      expect(copy).toHaveBeenCalledWith('Hey\nhttps://x.test');
+      if (file) expect(download).toHaveBeenCalledWith(PNG, 'quibbet-share.png');
+      else expect(download).not.toHaveBeenCalled();
+    },
+  );
+
+  it('falls back to the clipboard when the sheet refuses to open, and a copy that throws counts as failed', async () => {
+    nav['share'] = async () => {
+      throw new DOMException('no gesture', 'NotAllowedError');
+    };
+    const presentToast = vi.fn(async () => undefined);
+    await new ShareService({ presentToast } as unknown as ToastService).share({
+      message: '',
+      url: 'https://x.test',
+    });
+    expect(presentToast).toHaveBeenCalledTimes(1);
+    const thrown = await shareWithoutSheet(
+      { message: '', url: 'https://x.test' },
+      { copy: () => Promise.reject(new Error('denied')), download: () => true },
+    );
+    expect(thrown.style).toBe('error');
   });
 
   it('turns a data URL into a typed file with its bytes', async () => {

@@ -1,7 +1,8 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Optional } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
+import { ToastService, ToastStyle } from '../services/toast.service';
 
 export interface ShareRequest {
   message: string;
@@ -14,18 +15,100 @@ export interface ShareRequest {
 /** Name of the picture handed to the share sheet, replaced by every share. */
 const SHARE_FILE_NAME = 'quibbet-share';
 
-/** The system share sheet. Whatever it reports (shared, cancelled, failed) is swallowed. */
+/**
+ * The system share sheet. Whatever it reports (shared, cancelled, failed) is swallowed. A browser
+ * without one gets the text on the clipboard and the picture as a download, and a toast saying so.
+ */
 @Injectable({ providedIn: 'root' })
 export class ShareService {
+  constructor(@Optional() private readonly toast?: ToastService) {}
+
   async share(request: ShareRequest): Promise<void> {
     try {
       if (Capacitor.isNativePlatform()) await shareNative(request);
-      else await shareWeb(request);
+      else if (!(await shareWeb(request))) {
+        const { message, style } = await shareWithoutSheet(request, browserHands);
+        void this.toast?.presentToast(message, style);
+      }
     } catch {
       // A cancelled or failed share changes nothing in the game.
     }
   }
 }
+
+/** What a browser without a share sheet can do instead. */
+export interface ShareHands {
+  /** Puts the text on the clipboard; false when the browser refuses. */
+  copy(text: string): Promise<boolean>;
+  /** Saves the picture as a file; false where downloads are not possible. */
+  download(dataUrl: string, fileName: string): boolean;
+}
+
+export const SHARE_TOASTS = {
+  copiedAndSaved: 'Text copied and screenshot downloaded',
+  copied: 'Copied to the clipboard',
+  saved: 'Screenshot downloaded',
+  none: 'Sharing is not available here',
+} as const;
+
+/** Copies the text and, where there is a picture, downloads it; says which of them worked. */
+export async function shareWithoutSheet(
+  { message, file, url }: ShareRequest,
+  hands: ShareHands,
+): Promise<{ message: string; style: ToastStyle }> {
+  const { text, url: link } = textAndLink(message, url);
+  const whole = [text, link].filter(Boolean).join('\n');
+  const copied = whole ? await hands.copy(whole).catch(() => false) : false;
+  let saved = false;
+  if (file) {
+    try {
+      saved = hands.download(file, `${SHARE_FILE_NAME}.${extensionOf(splitDataUrl(file).mime)}`);
+    } catch {
+      saved = false;
+    }
+  }
+  if (copied && saved) return { message: SHARE_TOASTS.copiedAndSaved, style: 'success' };
+  if (copied) return { message: SHARE_TOASTS.copied, style: 'success' };
+  if (saved) return { message: SHARE_TOASTS.saved, style: 'success' };
+  return { message: SHARE_TOASTS.none, style: 'error' };
+}
+
+const browserHands: ShareHands = {
+  async copy(text) {
+    try {
+      await navigator.clipboard.writeText(text);
+      return true;
+    } catch {
+      // Older or locked-down browsers: the selection route.
+      const area = document.createElement('textarea');
+      area.value = text;
+      area.setAttribute('readonly', '');
+      area.style.position = 'fixed';
+      area.style.opacity = '0';
+      document.body.appendChild(area);
+      area.select();
+      let done = false;
+      try {
+        done = document.execCommand('copy');
+      } catch {
+        done = false;
+      }
+      area.remove();
+      return done;
+    }
+  },
+  download(dataUrl, fileName) {
+    const link = document.createElement('a');
+    if (!('download' in link)) return false;
+    link.href = dataUrl;
+    link.download = fileName;
+    link.rel = 'noopener';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    return true;
+  },
+};
 
 /**
  * The share sheets take only a web address as the link: Android refuses anything else and iOS
@@ -55,14 +138,22 @@ async function shareNative({ message, subject, file, url }: ShareRequest): Promi
   });
 }
 
-async function shareWeb({ message, subject, file, url }: ShareRequest): Promise<void> {
-  if (typeof navigator.share !== 'function') return;
+/** The browser's share sheet; false when there is none or it refuses to open (not a cancel). */
+async function shareWeb({ message, subject, file, url }: ShareRequest): Promise<boolean> {
+  if (typeof navigator.share !== 'function') return false;
   const data: ShareData = { ...textAndLink(message, url), title: subject || undefined };
   if (file) {
     const attachment = dataUrlToFile(file);
     if (navigator.canShare?.({ files: [attachment] })) data.files = [attachment];
   }
-  await navigator.share(data);
+  try {
+    await navigator.share(data);
+  } catch (error) {
+    // The player closed the sheet: nothing more to do.
+    if (error instanceof DOMException && error.name === 'AbortError') return true;
+    return false;
+  }
+  return true;
 }
 
 export function splitDataUrl(dataUrl: string): { mime: string; base64: string } {

@@ -11,7 +11,10 @@ export class AnimationService {
   /** True for one second after each tick; screens bind a one-shot "tada"/"pulse" to it. */
   toggle = false;
   timer: ReturnType<typeof setInterval> | null = null;
-  emojiOptions: AnimationOptions = { path: '../../assets/emoji.json' };
+  /** Under reduced motion the logo's emoji holds still on its first frame. */
+  emojiOptions: AnimationOptions = reducedMotion()
+    ? { path: '../../assets/emoji.json', autoplay: false, loop: false }
+    : { path: '../../assets/emoji.json' };
   winOptions: AnimationOptions | null = null;
 
   startInfiniteAnimation(period: number): void {
@@ -28,6 +31,8 @@ export class AnimationService {
 
   /** A fresh settings object, so the win overlay's player starts the burst from its first frame. */
   playLottie(): void {
+    // The burst is decoration: under reduced motion it does not play at all.
+    if (reducedMotion()) return;
     this.winOptions = { loop: false, path: '../../assets/stars_burst.json' };
   }
 
@@ -36,4 +41,9 @@ export class AnimationService {
     await delay(PULSE_MS);
     this.toggle = false;
   }
+}
+
+/** The player has asked the system for less motion. */
+export function reducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }

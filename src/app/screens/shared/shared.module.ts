@@ -4,11 +4,31 @@ import { IonIcon } from '@ionic/angular/standalone';
 import { CoinsStoreComponent } from './coins-store.component';
 import { PanelZoomDirective } from './panel-zoom.directive';
 import { HideBrokenDirective } from './hide-broken.directive';
+import { DialogDirective } from './dialog.directive';
+import { KeyFocusDirective } from './key-focus.directive';
+import { LongestWordPipe } from './longest-word.pipe';
+import { AutofocusDirective } from './autofocus.directive';
 
 /** UI pieces used by both screens. */
 @NgModule({
   imports: [CommonModule, IonIcon],
-  declarations: [CoinsStoreComponent, PanelZoomDirective, HideBrokenDirective],
-  exports: [CoinsStoreComponent, PanelZoomDirective, HideBrokenDirective],
+  declarations: [
+    CoinsStoreComponent,
+    PanelZoomDirective,
+    HideBrokenDirective,
+    DialogDirective,
+    KeyFocusDirective,
+    LongestWordPipe,
+    AutofocusDirective,
+  ],
+  exports: [
+    CoinsStoreComponent,
+    PanelZoomDirective,
+    HideBrokenDirective,
+    DialogDirective,
+    KeyFocusDirective,
+    LongestWordPipe,
+    AutofocusDirective,
+  ],
 })
 export class SharedModule {}

@@ -34,6 +34,8 @@ export class WheelService {
 
   isSpinning = false;
   isAccelerating = false;
+  /** The prize of the last spin of this opening (0 before the first), read out by the panel. */
+  lastPrize = 0;
   animFrame: number | null = null;
 
   private view: WheelView | null = null;
@@ -56,6 +58,7 @@ export class WheelService {
     this.ang = 0;
     this.isSpinning = false;
     this.isAccelerating = false;
+    this.lastPrize = 0;
   }
 
   /** The panel that shows the wheel; it is shown the current angle at once. */
@@ -147,7 +150,10 @@ export class WheelService {
         this.letGo();
         const prize = Number(this.sectors[this.getIndex()].label);
         // Frames run outside Angular; the payout (count-up, toast) and the buttons need it back.
-        this.zone.run(() => this.store.spinReward(prize));
+        this.zone.run(() => {
+          this.lastPrize = prize;
+          this.store.spinReward(prize);
+        });
       }
     }
     this.ang = (this.ang + this.angVel) % TAU;
