@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Draws the game's own pictures: the interface set (src/assets/imgs/), the logo,
-// the app icon and the promoted games' icons (src/assets/games/).
+// the app icon (page icon and install icons) and the promoted games' icons (src/assets/games/).
 //
 //   node scripts/images/build.mjs            everything
 //   node scripts/images/build.mjs imgs logo games   (any of the groups)
@@ -97,7 +97,16 @@ async function buildLogo(browser) {
   await png(sharp(await render(browser, appIcon(ROOT, 192), 192, 192))).toFile(
     join(ASSETS, 'icon/favicon.png'),
   );
-  console.log('images: logo and app icon');
+  // The installed app's icons, named in src/manifest.webmanifest.
+  for (const [name, size, maskable] of [
+    ['icon-192.png', 192, false],
+    ['icon-512.png', 512, false],
+    ['icon-maskable-512.png', 512, true],
+  ]) {
+    const buf = await render(browser, appIcon(ROOT, size, { maskable }), size, size);
+    await png(sharp(buf)).toFile(join(ASSETS, 'icon', name));
+  }
+  console.log('images: logo, page icon and install icons');
 }
 
 /** The keys of the promoted games, read from the list the app ships. */
