@@ -37,6 +37,9 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     browserName: 'chromium',
+    // The offline cache would answer requests that page.route() is meant to see; the offline and
+    // install tests turn it back on for themselves.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

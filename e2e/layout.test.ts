@@ -103,7 +103,9 @@ test.describe('the phrase keeps its words whole', () => {
       await page.setViewportSize({ width, height });
       await seedRecord(page, {});
       for (const number of hardestPhrases()) {
-        await page.goto('/home');
+        // A page of the same origin that runs no game: the game writes its record as it goes
+        // away, so the level is set only once no game page is open.
+        await page.goto('/assets/logo.png');
         await page.evaluate((number) => {
           const record = JSON.parse(localStorage.getItem('quibbet')!);
           record.QUIBBET = { number, history: null, cleared: false };

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Draws the game's own pictures: the interface set (src/assets/imgs/), the logo,
-// the app icon and the promoted games' icons (src/assets/games/).
+// the app icon (page icon and install icons) and the promoted games' icons (src/assets/games/).
 //
 //   node scripts/images/build.mjs            everything
 //   node scripts/images/build.mjs imgs logo games   (any of the groups)
@@ -106,7 +106,16 @@ async function buildLogo(browser) {
     `$1data:image/png;base64,${tabIcon.toString('base64')}$2`,
   );
   writeFileSync(indexHtml, html);
-  console.log('images: logo, app icon and tab icon');
+  // The installed app's icons, named in src/manifest.webmanifest.
+  for (const [name, size, maskable] of [
+    ['icon-192.png', 192, false],
+    ['icon-512.png', 512, false],
+    ['icon-maskable-512.png', 512, true],
+  ]) {
+    const buf = await render(browser, appIcon(ROOT, size, { maskable }), size, size);
+    await png(sharp(buf)).toFile(join(ASSETS, 'icon', name));
+  }
+  console.log('images: logo, page icon, tab icon and install icons');
 }
 
 /** The keys of the promoted games, read from the list the app ships. */

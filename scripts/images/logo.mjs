@@ -73,7 +73,12 @@ export function logo(w, h) {
   </svg>`;
 }
 
-export function appIcon(root, size) {
+/**
+ * The app icon at `size` pixels. The plain icon is a rounded square on a clear ground; the
+ * maskable one fills the whole square with the backdrop and keeps the letter and the face
+ * inside the middle 80 % circle, since launchers crop it to their own shape.
+ */
+export function appIcon(root, size, { maskable = false } = {}) {
   const bg = id('bg');
   const glow = id('gw');
   const gloss = id('gs');
@@ -81,8 +86,13 @@ export function appIcon(root, size) {
   let rays = '';
   for (let i = 0; i < 12; i++)
     rays += `<path d="M96 104L${96 + 160 * Math.cos((i * 30 * Math.PI) / 180)} ${104 + 160 * Math.sin((i * 30 * Math.PI) / 180)}L${96 + 160 * Math.cos(((i * 30 + 13) * Math.PI) / 180)} ${104 + 160 * Math.sin(((i * 30 + 13) * Math.PI) / 180)}Z" fill="#fff" opacity="0.07"/>`;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 192 192">
-    <defs>
+  const ground = `<rect width="192" height="192" fill="url(#${bg})"/>
+      ${rays}
+      <circle cx="92" cy="108" r="86" fill="url(#${glow})"/>`;
+  const art = `${candyText('Q', ['#ff5a3c'], { x: 88, y: 136, size: 132, anchor: 'middle', rim: 1.1 })}
+    <g transform="rotate(-6 145 47)">${notoAt(root, '1f60d', 112, 14, 66)}</g>
+    ${sparkle(36, 42, 10, 0.9)}`;
+  const defs = `<defs>
       ${vgrad(bg, [
         [0, '#4fb6ff'],
         [0.55, '#3a6fe8'],
@@ -101,16 +111,23 @@ export function appIcon(root, size) {
         [1, '#ffffff', 0],
       ])}
       <clipPath id="${clip}"><path d="${squircle(192, 2)}"/></clipPath>
-    </defs>
+    </defs>`;
+  if (maskable) {
+    // At 0.62 the face's far corner, the point furthest out, stays inside the 80 % circle.
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 192 192">
+    ${defs}
+    ${ground}
+    <path d="M0 0H192V70Q96 98 0 70Z" fill="url(#${gloss})"/>
+    <g transform="translate(96 96) scale(0.62) translate(-96 -96)">${art}</g>
+  </svg>`;
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 192 192">
+    ${defs}
     <g clip-path="url(#${clip})">
-      <rect width="192" height="192" fill="url(#${bg})"/>
-      ${rays}
-      <circle cx="92" cy="108" r="86" fill="url(#${glow})"/>
+      ${ground}
       <path d="M0 0H192V70Q96 98 0 70Z" fill="url(#${gloss})"/>
     </g>
     <path d="${squircle(192, 3)}" fill="none" stroke="#fff" stroke-opacity="0.28" stroke-width="3"/>
-    ${candyText('Q', ['#ff5a3c'], { x: 88, y: 136, size: 132, anchor: 'middle', rim: 1.1 })}
-    <g transform="rotate(-6 145 47)">${notoAt(root, '1f60d', 112, 14, 66)}</g>
-    ${sparkle(36, 42, 10, 0.9)}
+    ${art}
   </svg>`;
 }

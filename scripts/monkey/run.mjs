@@ -31,7 +31,7 @@ const started = Date.now();
 const deadline = started + opts.minutes * 60_000;
 
 if (opts.build) {
-  const build = spawnSync('npx', ['ng', 'build'], { stdio: ['ignore', 'ignore', 'inherit'] });
+  const build = spawnSync('npm', ['run', 'build'], { stdio: ['ignore', 'ignore', 'inherit'] });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 

@@ -6,6 +6,7 @@ import { provideLottieOptions } from 'ngx-lottie';
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { provideOfflineCache } from './platform/offline-cache';
 
 @NgModule({
   declarations: [AppComponent],
@@ -23,6 +24,7 @@ import { AppRoutingModule } from './app-routing.module';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The Lottie renderer is fetched on first use, not with the first screen.
     provideLottieOptions({ player: () => import('lottie-web/build/player/lottie_light') }),
+    provideOfflineCache(),
   ],
   bootstrap: [AppComponent],
 })
