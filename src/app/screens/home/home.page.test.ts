@@ -1,4 +1,4 @@
-import { NgZone } from '@angular/core';
+import { ChangeDetectorRef, NgZone } from '@angular/core';
 import { AlertController, AlertOptions, NavController, Platform } from '@ionic/angular';
 import { Subject, Subscription } from 'rxjs';
 
@@ -95,6 +95,7 @@ function harness(record: SettingsRecord = defaultRecord(localMidnight())) {
       alerts as unknown as AlertController,
       links as unknown as LinkService,
       appExit as unknown as AppExitService,
+      { detectChanges: vi.fn() } as unknown as ChangeDetectorRef,
     );
   const pressBack = (): void => backHandlers.forEach((h) => h());
   const sounds = (): string[] => audio.play.mock.calls.map((c) => c[0] as string);

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component } from '@angular/core';
 import { AlertController, NavController, Platform } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { gift, shareSocial, star, volumeHigh, volumeMute } from 'ionicons/icons';
@@ -75,6 +75,7 @@ export class HomePage {
     private alerts: AlertController,
     private links: LinkService,
     private appExit: AppExitService,
+    private changeDetector: ChangeDetectorRef,
   ) {
     // The page outlives visits to the game screen, so this runs once per start of the app.
     void this.deviceReady.ready().then(() => this.checkDailyNotifications());
@@ -91,6 +92,14 @@ export class HomePage {
 
   progress(name: string): ModeProgress | undefined {
     return this.settings.progress(name);
+  }
+
+  /**
+   * Coming back from the game screen, this page has been left out of change detection since it was
+   * covered: draw it now, before it slides in, so that it never shows a balance that is gone.
+   */
+  ionViewWillEnter(): void {
+    this.changeDetector.detectChanges();
   }
 
   ionViewDidEnter(): void {
