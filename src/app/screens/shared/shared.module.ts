@@ -9,26 +9,20 @@ import { KeyFocusDirective } from './key-focus.directive';
 import { LongestWordPipe } from './longest-word.pipe';
 import { AutofocusDirective } from './autofocus.directive';
 
-/** UI pieces used by both screens. */
+/** UI pieces used by both screens: declared here and handed on as they are. */
+const PIECES = [
+  CoinsStoreComponent,
+  PanelZoomDirective,
+  HideBrokenDirective,
+  DialogDirective,
+  KeyFocusDirective,
+  LongestWordPipe,
+  AutofocusDirective,
+];
+
 @NgModule({
   imports: [CommonModule, IonIcon],
-  declarations: [
-    CoinsStoreComponent,
-    PanelZoomDirective,
-    HideBrokenDirective,
-    DialogDirective,
-    KeyFocusDirective,
-    LongestWordPipe,
-    AutofocusDirective,
-  ],
-  exports: [
-    CoinsStoreComponent,
-    PanelZoomDirective,
-    HideBrokenDirective,
-    DialogDirective,
-    KeyFocusDirective,
-    LongestWordPipe,
-    AutofocusDirective,
-  ],
+  declarations: PIECES,
+  exports: PIECES,
 })
 export class SharedModule {}
