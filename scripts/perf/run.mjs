@@ -4,7 +4,9 @@
 //   npm run perf -- --runs 9 --port 4330
 //   npm run perf -- --no-build --dir /tmp/a --dir /tmp/b   two builds, runs alternating
 // Prints one line per build: score, FCP, LCP, TBT, bytes and requests (medians).
+// PERF_REPORTS=/some/dir keeps each run's full Lighthouse report there as JSON.
 import { execSync, spawnSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -48,7 +50,7 @@ const chromeFlags = [
 ];
 if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
 
-async function lighthouseOnce(url) {
+async function lighthouseOnce(url, reportName) {
   const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags });
   try {
     const result = await lighthouse(url, {
@@ -59,6 +61,10 @@ async function lighthouseOnce(url) {
       formFactor: 'mobile',
       throttlingMethod: 'simulate',
     });
+    if (process.env.PERF_REPORTS) {
+      mkdirSync(process.env.PERF_REPORTS, { recursive: true });
+      writeFileSync(join(process.env.PERF_REPORTS, `${reportName}.json`), JSON.stringify(result.lhr));
+    }
     const a = result.lhr.audits;
     return {
       score: Math.round(result.lhr.categories.performance.score * 100),
@@ -96,7 +102,7 @@ try {
   // Alternate the builds run by run, so the machine's load falls on each alike.
   for (let run = 0; run < opts.runs; run++) {
     for (let i = 0; i < opts.dirs.length; i++) {
-      const r = await lighthouseOnce(`http://127.0.0.1:${opts.port + i}/`);
+      const r = await lighthouseOnce(`http://127.0.0.1:${opts.port + i}/`, `build${i + 1}-run${run + 1}`);
       results[i].push(r);
       if (opts.dirs.length > 1 || process.env.PERF_VERBOSE)
         console.error(

@@ -1,4 +1,5 @@
 import { Inject, Injectable, InjectionToken, Optional } from '@angular/core';
+import { BehaviorSubject, Observable } from 'rxjs';
 import { MODES } from '../core/constants';
 import { EmojiCode, Level, Riddle } from '../core/riddle';
 import { AppLifecycle } from '../platform/app-lifecycle';
@@ -44,10 +45,16 @@ export class SettingsService {
   readonly store: SettingsRecord = defaultRecord(localMidnight());
 
   /**
-   * The balance the screens show. After a gain it counts up to `store.coins` on animation
-   * frames; after a spend it follows at once.
+   * The balance the screens show, as it changes. After a gain it counts up to `store.coins` on
+   * animation frames; after a spend it follows at once.
    */
-  coinsShown = this.store.coins;
+  private readonly shown = new BehaviorSubject<number>(this.store.coins);
+  readonly coinsShown$: Observable<number> = this.shown.asObservable();
+
+  /** The balance the screens show right now. */
+  get coinsShown(): number {
+    return this.shown.value;
+  }
 
   /** A read of the stored record has completed (found, missing or unreadable). */
   loaded = false;
@@ -220,7 +227,7 @@ export class SettingsService {
   private showBalance(): void {
     if (this.countUpFrame !== null) cancelAnimationFrame(this.countUpFrame);
     this.countUpFrame = null;
-    this.coinsShown = this.store.coins;
+    this.shown.next(this.store.coins);
   }
 
   /**
@@ -233,7 +240,7 @@ export class SettingsService {
     const step = (time: number): void => {
       first ??= time;
       const p = duration > 0 ? Math.min((time - first) / duration, 1) : 1;
-      this.coinsShown = p < 1 ? Math.floor(p * (target - start) + start) : target;
+      this.shown.next(p < 1 ? Math.floor(p * (target - start) + start) : target);
       this.countUpFrame = p < 1 ? requestAnimationFrame(step) : null;
     };
     this.countUpFrame = requestAnimationFrame(step);

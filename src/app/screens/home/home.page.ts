@@ -96,7 +96,7 @@ export class HomePage {
 
   /**
    * Coming back from the game screen, this page has been left out of change detection since it was
-   * covered: draw it now, before it slides in, so that it never shows a balance that is gone.
+   * covered: draw it now, before it slides in, so that the level it offers is the one reached.
    */
   ionViewWillEnter(): void {
     this.changeDetector.detectChanges();

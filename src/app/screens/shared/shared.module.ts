@@ -8,6 +8,7 @@ import { DialogDirective } from './dialog.directive';
 import { KeyFocusDirective } from './key-focus.directive';
 import { LongestWordPipe } from './longest-word.pipe';
 import { AutofocusDirective } from './autofocus.directive';
+import { BalanceDirective } from './balance.directive';
 
 /** UI pieces used by both screens: declared here and handed on as they are. */
 const PIECES = [
@@ -18,6 +19,7 @@ const PIECES = [
   KeyFocusDirective,
   LongestWordPipe,
   AutofocusDirective,
+  BalanceDirective,
 ];
 
 @NgModule({
