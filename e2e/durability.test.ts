@@ -135,6 +135,8 @@ test.describe('durability', () => {
     const last = solution.length - 1;
     await game(page).locator(`.slot[data-index="${last}"]`).tap();
     await expect(coins(page)).toHaveText('700');
+    // The revealed emoji flies from its key to the slot first.
+    await expect(game(page).locator(`.slot[data-index="${last}"] img`)).toBeVisible();
     const before = await shownPuzzle(page);
 
     // Hidden, then ended by the system while the game screen is still open.

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component } from '@angular/core';
 import { AlertController, NavController, Platform } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { gift, shareSocial, star, volumeHigh, volumeMute } from 'ionicons/icons';
@@ -12,6 +12,7 @@ import { LinkService } from '../../platform/link.service';
 import { ShareService } from '../../platform/share.service';
 import { AnimationService } from '../../services/animation.service';
 import { Scope } from '../../services/delay';
+import { afterFirstPaint, afterFirstScreen } from '../../services/idle';
 import { NotificationService, REMINDER_2 } from '../../services/notification.service';
 import { SmartAudioService, SoundName } from '../../services/smart-audio.service';
 import { ModeProgress, localMidnight } from '../../state/settings-record';
@@ -42,7 +43,7 @@ const RESET_QUESTION = 'Do you want to reset levels of this game and start again
   styleUrls: ['./home.page.scss'],
   standalone: false,
 })
-export class HomePage {
+export class HomePage implements AfterViewInit {
   enter = false;
   leave = false;
   isStore = false;
@@ -79,6 +80,20 @@ export class HomePage {
   ) {
     // The page outlives visits to the game screen, so this runs once per start of the app.
     void this.deviceReady.ready().then(() => this.checkDailyNotifications());
+  }
+
+  /**
+   * The screen's first paint carries the play buttons and the text; the logo, the wheel, the
+   * balance's coins and the backdrop's emojis are asked for right after it, so that on a slow
+   * network they do not hold it back.
+   */
+  dressed = false;
+  /** The logo's emoji animation, and its player's code, come once the screen is up and idle. */
+  animated = false;
+
+  ngAfterViewInit(): void {
+    void afterFirstPaint().then(() => (this.dressed = true));
+    void afterFirstScreen().then(() => (this.animated = true));
   }
 
   get isOverlayShown(): boolean {
