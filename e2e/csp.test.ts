@@ -56,6 +56,8 @@ test.describe('the built page', () => {
     const scripts = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)];
     expect(scripts.length).toBeGreaterThan(0);
     for (const [, attrs, body] of scripts) {
+      // A data block (the app's state, handed from the build to the browser) never runs.
+      if (/\btype="application\/json"/.test(attrs)) continue;
       expect(attrs).toMatch(/\bsrc=/);
       expect(body.trim()).toBe('');
     }

@@ -31,9 +31,12 @@ test('sounds load only once the first screen is up, and the first tap makes the 
   const audio = await watchAudio(page);
   const requested: string[] = [];
   page.on('request', (r) => requested.push(new URL(r.url()).pathname));
+  // The first screen comes drawn in index.html, so it is up well before the page has loaded.
+  let atLoad: string[] = [];
+  page.once('load', () => (atLoad = [...requested]));
   await page.goto('/', { waitUntil: 'load' });
   await expect(page.locator('app-home .mode-level')).toHaveText('Level 1');
-  const atLoad = [...requested];
+  expect(atLoad.length).toBeGreaterThan(0);
   expect(atLoad.filter((p) => p.startsWith('/assets/sounds/'))).toEqual([]);
   expect((await audio()).contexts).toBe(0);
 
@@ -59,7 +62,8 @@ test('a sound tapped before the sounds have loaded still plays', async ({ page }
 
 test('the page itself runs no inline script or inline event handler', async ({ request }) => {
   const html = await (await request.get('/')).text();
-  expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/i);
+  // A data block (the app's state, handed from the build to the browser) is not a script that runs.
+  expect(html).not.toMatch(/<script(?![^>]*\b(?:src=|type="application\/json"))[^>]*>/i);
   expect(html).not.toMatch(/\son[a-z]+\s*=/i);
 });
 

@@ -1,4 +1,5 @@
-import { Injectable, NgModule } from '@angular/core';
+import { Injectable, NgModule, PLATFORM_ID, inject } from '@angular/core';
+import { isPlatformServer } from '@angular/common';
 import { PreloadingStrategy, Route, RouterModule, Routes } from '@angular/router';
 import { Observable, from, switchMap } from 'rxjs';
 import { HomePageModule } from './screens/home/home.module';
@@ -15,6 +16,14 @@ export class AfterFirstScreenPreloading implements PreloadingStrategy {
 export const routes: Routes = [
   // The first screen comes with the start-up code, found at once rather than after it.
   { path: 'home', loadChildren: () => HomePageModule },
+  // The build draws the first screen at the root address, so that index.html paints it before any
+  // script runs; in the browser the root address goes on to home, which takes that markup over.
+  {
+    path: '',
+    pathMatch: 'full',
+    canMatch: [() => isPlatformServer(inject(PLATFORM_ID))],
+    loadChildren: () => HomePageModule,
+  },
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   {
     path: 'main/:mode',
@@ -26,8 +35,8 @@ export const routes: Routes = [
   imports: [
     RouterModule.forRoot(routes, {
       preloadingStrategy: AfterFirstScreenPreloading,
-      // main.ts starts the first navigation a task after start-up, to keep each task short.
-      initialNavigation: 'disabled',
+      // The first navigation starts with the app, so that the first screen, already on the page,
+      // is taken over before Angular clears what it has not claimed.
     }),
   ],
   exports: [RouterModule],

@@ -1,5 +1,5 @@
 import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
-import { BrowserModule } from '@angular/platform-browser';
+import { BrowserModule, provideClientHydration } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp, IonRouterOutlet, IonicRouteStrategy } from '@ionic/angular/standalone';
 import { provideLottieOptions } from 'ngx-lottie';
@@ -20,6 +20,8 @@ import { provideIonic } from './ionic.providers';
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
+    // index.html carries the first screen drawn at build time: the app takes it over as it stands.
+    provideClientHydration(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonic({ mode: 'ios', swipeBackEnabled: false, hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

@@ -26,7 +26,7 @@ function parseSeconds(value: string | null): number | null {
  * so that moving between screens keeps them. Read afresh at each use.
  */
 export function readDemoAdSettings(
-  search: string = location.search,
+  search: string = globalThis.location?.search ?? '',
   storage: Storage | null = safeSession(),
 ): DemoAdSettings {
   const query = new URLSearchParams(search);
