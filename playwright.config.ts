@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { join } from 'node:path';
 
 /** Debian's Chromium from PATH (or CHROMIUM_PATH); tests never download a browser of their own. */
 function chromiumPath(): string {
@@ -18,6 +19,7 @@ function chromiumPath(): string {
 
 // E2E_PORT lets two checkouts run their browser suites side by side.
 const PORT = Number(process.env['E2E_PORT'] ?? 4300);
+const SERVE_CONFIG = join(__dirname, 'e2e', 'serve.json');
 
 export default defineConfig({
   testDir: 'e2e',
@@ -53,8 +55,9 @@ export default defineConfig({
     },
   },
   webServer: {
-    // The production build, served as a single-page app (deep links fall back to index.html).
-    command: `node_modules/.bin/serve -s dist/quibbet/browser -l tcp://127.0.0.1:${PORT} --no-clipboard`,
+    // The production build, served as a single-page app (deep links fall back to index.html), each
+    // file at its own name (e2e/serve.json: no redirect of index.csr.html, the offline cache's page).
+    command: `node_modules/.bin/serve -s dist/quibbet/browser -c ${SERVE_CONFIG} -l tcp://127.0.0.1:${PORT} --no-clipboard`,
     url: `http://127.0.0.1:${PORT}`,
     env: { NO_UPDATE_CHECK: '1' },
     reuseExistingServer: !process.env['CI'],

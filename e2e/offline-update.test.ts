@@ -33,7 +33,7 @@ const sha1 = (bytes: Buffer | string) => createHash('sha1').update(bytes).digest
 async function serve(dir: string): Promise<ChildProcess> {
   const server = spawn(
     join(__dirname, '..', 'node_modules', '.bin', 'serve'),
-    ['-s', dir, '-l', `tcp://127.0.0.1:${PORT}`, '--no-clipboard'],
+    ['-s', dir, '-c', join(__dirname, 'serve.json'), '-l', `tcp://127.0.0.1:${PORT}`, '--no-clipboard'],
     { env: { ...process.env, NO_UPDATE_CHECK: '1' }, stdio: 'ignore' },
   );
   await expect
@@ -51,16 +51,20 @@ async function serve(dir: string): Promise<ChildProcess> {
 
 /** A new release at the same address: a changed page and a changed picture, listed anew. */
 function deployNewVersion(dir: string): void {
-  const index = join(dir, 'index.html');
-  writeFileSync(
-    index,
-    readFileSync(index, 'utf8').replace('</head>', '<meta name="release" content="2"></head>'),
-  );
+  // The page comes twice: with home drawn in (index.html), and bare (what the worker serves).
+  const pages = ['/index.html', '/index.csr.html'];
+  for (const page of pages) {
+    const index = join(dir, page);
+    writeFileSync(
+      index,
+      readFileSync(index, 'utf8').replace('</head>', '<meta name="release" content="2"></head>'),
+    );
+  }
   // Bytes after a PNG's end are ignored by decoders: the same picture, a different file.
   appendFileSync(join(dir, CHANGED), Buffer.from('release 2'));
   const listPath = join(dir, 'ngsw.json');
   const list = JSON.parse(readFileSync(listPath, 'utf8'));
-  for (const url of ['/index.html', CHANGED]) list.hashTable[url] = sha1(readFileSync(join(dir, url)));
+  for (const url of [...pages, CHANGED]) list.hashTable[url] = sha1(readFileSync(join(dir, url)));
   list.timestamp = Date.now();
   writeFileSync(listPath, JSON.stringify(list, null, 2));
 }

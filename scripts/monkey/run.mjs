@@ -44,10 +44,22 @@ cpSync('dist/quibbet/browser', site, { recursive: true });
 const port = Number(process.env.E2E_PORT ?? 4300);
 let finished = false;
 const serve = () =>
-  spawn('node_modules/.bin/serve', ['-s', site, '-l', `tcp://127.0.0.1:${port}`, '--no-clipboard'], {
-    stdio: 'ignore',
-    env: { ...process.env, NO_UPDATE_CHECK: '1' },
-  });
+  spawn(
+    'node_modules/.bin/serve',
+    [
+      '-s',
+      site,
+      '-c',
+      join(process.cwd(), 'e2e', 'serve.json'),
+      '-l',
+      `tcp://127.0.0.1:${port}`,
+      '--no-clipboard',
+    ],
+    {
+      stdio: 'ignore',
+      env: { ...process.env, NO_UPDATE_CHECK: '1' },
+    },
+  );
 let server = serve();
 // A server that goes away mid-run is started again: the players only see a failed reload.
 const keepServing = () =>
