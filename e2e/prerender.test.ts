@@ -14,9 +14,11 @@ test('the home screen is on the page before any script runs', async ({ browser }
   const home = page.locator('app-home');
   await expect(home).toBeVisible();
   await expect(home).not.toHaveClass(/ion-page-invisible/);
-  await expect(home.locator('.mode-level')).toHaveText('Level 1');
-  await expect(home.locator('.balance-value')).toHaveText('1000');
   await expect(home.locator('.play img')).toBeVisible();
+  // The numbers drawn at build time are a new player's: hidden until the record has been read.
+  await expect(home.locator('.mode-level')).toHaveText('Level 1');
+  await expect(home.locator('.mode-level')).toBeHidden();
+  await expect(home.locator('.balance-value')).toBeHidden();
   // Nothing of a run in a browser is baked in: no free-coins badge from an ad loaded at build time.
   await expect(home.locator('.badge')).toHaveCount(0);
   await context.close();
@@ -35,7 +37,9 @@ test("the app takes over the drawn screen and shows a returning player's level a
   await expect(page).toHaveURL(/\/home$/);
   const home = page.locator('app-home');
   await expect(home.locator('.mode-level')).toHaveText('Level 7');
+  await expect(home.locator('.mode-level')).toBeVisible();
   await expect(home.locator('.balance-value')).toHaveText('235');
+  await expect(home.locator('.balance-value')).toBeVisible();
   // The same element as the one in index.html: kept, not thrown away and drawn again.
   expect(
     await page.evaluate(
