@@ -277,7 +277,8 @@ test.describe('durability', () => {
       new MutationObserver((changes) => {
         for (const change of changes)
           change.addedNodes.forEach((node) => {
-            if (node.nodeName === 'ION-TOAST') seen.push(String((node as { message?: string }).message));
+            if (node instanceof HTMLElement && node.classList.contains('toast'))
+              seen.push(node.textContent!.trim());
           });
       }).observe(document, { childList: true, subtree: true });
       const setItem = Storage.prototype.setItem;

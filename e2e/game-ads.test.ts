@@ -101,7 +101,7 @@ test('an ad that closes itself before its reward pays nothing, and a new ad load
   // No reward: no coins, no toast, no "coins" sound.
   await page.waitForTimeout(1200);
   await expect(coins(page)).toHaveText('1000');
-  await expect(page.locator('ion-toast')).toHaveCount(0);
+  await expect(page.locator('app-toast .toast')).toHaveCount(0);
   expect(await sounds(page)).not.toContain('coins');
   // 500 ms after the dismissal the next ad is requested; once it loads it can be shown again.
   await expect(game(page).locator('.hdr-badge')).toBeVisible();

@@ -123,7 +123,7 @@ export function coins(page: Page): Locator {
 }
 
 export function toast(page: Page, style: 'success' | 'error', text: string): Locator {
-  return page.locator(`ion-toast.${style}`).filter({ hasText: text });
+  return page.locator(`app-toast .toast.${style}`).filter({ hasText: text });
 }
 
 /**

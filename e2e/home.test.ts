@@ -44,8 +44,8 @@ async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
     new MutationObserver((changes) => {
       for (const change of changes)
         change.addedNodes.forEach((node) => {
-          if (node.nodeName === 'ION-TOAST')
-            seen.push(String((node as HTMLElement & { message?: string }).message));
+          if (node instanceof HTMLElement && node.classList.contains('toast'))
+            seen.push(node.textContent!.trim());
         });
     }).observe(document, { childList: true, subtree: true });
   });
@@ -166,7 +166,7 @@ test('resetting a cleared mode asks first, and "Yes" brings back level 1', async
   await expect(h.locator('.play')).toHaveCount(0);
 
   const question = page
-    .locator('ion-alert')
+    .getByRole('dialog')
     .filter({ hasText: 'Do you want to reset levels of this game and start again?' });
   await h.locator('.reset').tap();
   await expect(question).toBeVisible();

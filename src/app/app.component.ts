@@ -4,7 +4,7 @@ import { NotificationService, REMINDER_1 } from './services/notification.service
 
 @Component({
   selector: 'app-root',
-  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+  template: `<ion-app><ion-router-outlet></ion-router-outlet><app-toast></app-toast></ion-app>`,
   standalone: false,
 })
 export class AppComponent {

@@ -5,12 +5,13 @@ import { IonApp, IonRouterOutlet, IonicRouteStrategy } from '@ionic/angular/stan
 import { provideLottieOptions } from 'ngx-lottie';
 
 import { AppComponent } from './app.component';
+import { ToastComponent } from './screens/toast/toast.component';
 import { AppRoutingModule } from './app-routing.module';
 import { provideOfflineCache } from './platform/offline-cache';
 import { provideIonic } from './ionic.providers';
 
 @NgModule({
-  declarations: [AppComponent],
+  declarations: [AppComponent, ToastComponent],
   imports: [
     BrowserModule,
     // Only the Ionic components the app shows, so the rest stays out of the build.

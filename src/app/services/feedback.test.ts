@@ -1,4 +1,3 @@
-import { ToastController } from '@ionic/angular';
 import { FakeAudio } from '../../testing/fakes/fake-audio';
 import { FakeDeviceReady } from '../../testing/fakes/fake-device-ready';
 import { DeviceReadyService } from '../platform/device-ready.service';
@@ -78,74 +77,24 @@ describe('Scope', () => {
 });
 
 describe('ToastService', () => {
-  /** A controller whose toasts record their fate. */
-  function fakeController() {
-    const toasts: { options: object; presented: boolean; dismissed: boolean; failDismiss: boolean }[] = [];
-    const controller = {
-      create: async (options: object) => {
-        const state = { options, presented: false, dismissed: false, failDismiss: false };
-        toasts.push(state);
-        return {
-          present: async () => void (state.presented = true),
-          dismiss: async () => {
-            if (state.failDismiss) throw new Error('gone');
-            state.dismissed = true;
-            return true;
-          },
-        };
-      },
-    };
-    return { toasts, controller: controller as unknown as ToastController };
-  }
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
 
-  it('shows 800 ms at the bottom in the given style, taking away the toast before it', async () => {
-    const { toasts, controller } = fakeController();
-    const service = new ToastService(controller);
+  it('shows a message for 800 ms; a new one takes the place of the last at once and gets its own 800 ms', async () => {
+    const service = new ToastService();
     await service.presentToast('first', 'success');
-    await service.presentToast('second', 'error');
-    expect(toasts.map((t) => t.options)).toEqual([
-      { message: 'first', duration: 800, position: 'bottom', cssClass: 'success' },
-      { message: 'second', duration: 800, position: 'bottom', cssClass: 'error' },
-    ]);
-    expect(toasts.map((t) => [t.presented, t.dismissed])).toEqual([
-      [true, true],
-      [true, false],
-    ]);
-  });
-
-  it('shows the new toast even when the old one cannot be dismissed', async () => {
-    const { toasts, controller } = fakeController();
-    const service = new ToastService(controller);
-    await service.presentToast('first', 'success');
-    toasts[0].failDismiss = true;
-    await expect(service.presentToast('second', 'success')).resolves.toBeUndefined();
-    expect(toasts[1].presented).toBe(true);
-  });
-
-  it('puts the new toast up without waiting for the old one to finish leaving', async () => {
-    const { toasts, controller } = fakeController();
-    const service = new ToastService(controller);
-    await service.presentToast('first', 'success');
-    // The old toast's exit animation never ends here.
-    (service.toast as unknown as { dismiss: () => Promise<boolean> }).dismiss = () =>
-      new Promise(() => undefined);
-    await service.presentToast('second', 'error');
-    expect(toasts[1].presented).toBe(true);
-  });
-
-  it('never rejects, even when no toast can be made or shown', async () => {
-    const failing = {
-      create: async () => ({
-        present: () => Promise.reject(new Error('no overlay')),
-        dismiss: async () => true,
-      }),
-    };
-    const service = new ToastService(failing as unknown as ToastController);
-    await expect(service.presentToast('shown?', 'success')).resolves.toBeUndefined();
-    const broken = new ToastService({
-      create: () => Promise.reject(new Error('no app')),
-    } as unknown as ToastController);
-    await expect(broken.presentToast('shown?', 'error')).resolves.toBeUndefined();
+    expect(service.shown).toMatchObject({ message: 'first', style: 'success' });
+    await vi.advanceTimersByTimeAsync(500);
+    await service.presentToast('first', 'error');
+    const second = service.shown;
+    expect(second).toMatchObject({ message: 'first', style: 'error' });
+    // The same words again are a new toast, which comes in afresh.
+    await service.presentToast('first', 'error');
+    expect(service.shown?.id).not.toBe(second?.id);
+    await vi.advanceTimersByTimeAsync(799);
+    expect(service.shown?.message).toBe('first');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(service.shown).toBeNull();
   });
 });
 

@@ -1,30 +1,37 @@
 import { Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
 
 export type ToastStyle = 'success' | 'error';
 
-/** One short message at the bottom; a new one takes the place of the last. */
+/** One message on screen. */
+export interface Toast {
+  /** A new toast is a new one even with the same text: it comes in afresh. */
+  readonly id: number;
+  readonly message: string;
+  readonly style: ToastStyle;
+}
+
+/** How long a toast stays up. */
+export const TOAST_MS = 800;
+
+/**
+ * One short message at the bottom; a new one takes the place of the last at once. The app's toast
+ * layer (`ToastComponent`) draws `shown`.
+ */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  toast: HTMLIonToastElement | null = null;
+  /** The toast up now, if any. */
+  shown: Toast | null = null;
 
-  constructor(private readonly toastController: ToastController) {}
+  private lastId = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
 
-  /** Completes once the toast is created; never rejects, since every caller fires and forgets. */
+  /** Shows the message for 800 ms; completes at once and never rejects. */
   async presentToast(message: string, style: ToastStyle): Promise<void> {
-    // Not waited for: the old toast's exit animation must not hold the new message back.
-    void this.toast?.dismiss().catch(() => undefined);
-    try {
-      const toast = await this.toastController.create({
-        message,
-        duration: 800,
-        position: 'bottom',
-        cssClass: style,
-      });
-      this.toast = toast;
-      void toast.present().catch(() => undefined);
-    } catch {
-      // No toast layer to show it on: the message is only feedback.
-    }
+    clearTimeout(this.timer);
+    const toast: Toast = { id: ++this.lastId, message, style };
+    this.shown = toast;
+    this.timer = setTimeout(() => {
+      if (this.shown === toast) this.shown = null;
+    }, TOAST_MS);
   }
 }

@@ -7,6 +7,7 @@ import { SharedModule } from '../shared/shared.module';
 import { HomePage } from './home.page';
 import { LuckySpinComponent } from './lucky-spin/lucky-spin.component';
 import { MoreGamesComponent } from './more-games/more-games.component';
+import { ResetConfirmComponent } from './reset-confirm/reset-confirm.component';
 
 @NgModule({
   imports: [
@@ -17,6 +18,6 @@ import { MoreGamesComponent } from './more-games/more-games.component';
     SharedModule,
     RouterModule.forChild([{ path: '', component: HomePage }]),
   ],
-  declarations: [HomePage, LuckySpinComponent, MoreGamesComponent],
+  declarations: [HomePage, LuckySpinComponent, MoreGamesComponent, ResetConfirmComponent],
 })
 export class HomePageModule {}

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, NgZone } from '@angular/core';
-import { AlertController, AlertOptions, NavController, Platform } from '@ionic/angular';
+import { NavController, Platform } from '@ionic/angular';
 import { Subject, Subscription } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
@@ -62,12 +62,6 @@ function harness(record: SettingsRecord = defaultRecord(localMidnight())) {
   };
   const audio = { play: vi.fn() };
   const notification = { cancelNotification: vi.fn(async () => undefined), scheduleNotification: vi.fn() };
-  const alerts = { last: null as AlertOptions | null, dismiss: () => undefined as void, create: vi.fn() };
-  alerts.create.mockImplementation(async (options: AlertOptions) => {
-    alerts.last = options;
-    const dismissed = new Promise<void>((resolve) => (alerts.dismiss = resolve));
-    return { present: vi.fn(async () => undefined), onDidDismiss: () => dismissed };
-  });
   const nav = { navigateForward: vi.fn() };
   const links = { open: vi.fn() };
   const shareSheet = { share: vi.fn(async () => undefined) };
@@ -92,7 +86,6 @@ function harness(record: SettingsRecord = defaultRecord(localMidnight())) {
       shareSheet as unknown as ShareService,
       audio as unknown as SmartAudioService,
       notification as unknown as NotificationService,
-      alerts as unknown as AlertController,
       links as unknown as LinkService,
       appExit as unknown as AppExitService,
       { detectChanges: vi.fn() } as unknown as ChangeDetectorRef,
@@ -101,7 +94,7 @@ function harness(record: SettingsRecord = defaultRecord(localMidnight())) {
   const sounds = (): string[] => audio.play.mock.calls.map((c) => c[0] as string);
 
   return {
-    ...{ record, settings, store, smartAd, animation, platform, audio, notification, alerts, nav, links },
+    ...{ record, settings, store, smartAd, animation, platform, audio, notification, nav, links },
     ...{ shareSheet, appExit, wheel, rewardSpin, backHandlers, calls, frames },
     create,
     pressBack,
@@ -341,30 +334,35 @@ describe('HomePage panels', () => {
     const page = h.create();
     page.reset('QUIBBET');
     await vi.advanceTimersByTimeAsync(179);
-    expect(h.alerts.create).not.toHaveBeenCalled();
+    expect([page.resetAsked, page.isOverlayShown]).toEqual([null, false]);
     await vi.advanceTimersByTimeAsync(1);
-    const options = h.alerts.last!;
-    expect(options.message).toBe('Do you want to reset levels of this game and start again?');
-    const [no, yes] = options.buttons as { text: string; handler?: () => void }[];
-    expect([no.text, yes.text]).toEqual(['No', 'Yes']);
+    expect([page.resetAsked, page.isOverlayShown, page.resetQuestion]).toEqual([
+      'QUIBBET',
+      true,
+      'Do you want to reset levels of this game and start again?',
+    ]);
 
     // While the question is up, another tap doesn't ask again.
     page.reset('QUIBBET');
     await vi.advanceTimersByTimeAsync(200);
-    expect(h.alerts.create).toHaveBeenCalledTimes(1);
+    expect(h.sounds()).toEqual(['click']);
 
-    no.handler?.();
-    h.alerts.dismiss();
+    page.answerReset(false);
+    page.answerReset(true);
+    await vi.advanceTimersByTimeAsync(430);
+    expect([page.resetAsked, page.isOverlayShown]).toEqual([null, false]);
     expect(h.settings.reset).not.toHaveBeenCalled();
     expect(h.sounds()).toEqual(['click']);
-    await vi.advanceTimersByTimeAsync(0);
+
     page.reset('QUIBBET');
     await vi.advanceTimersByTimeAsync(180);
-    expect(h.alerts.create).toHaveBeenCalledTimes(2);
     expect(h.sounds()).toEqual(['click', 'click']);
-    yes.handler?.();
+    page.answerReset(true);
+    page.answerReset(true);
     expect(h.settings.reset).toHaveBeenCalledExactlyOnceWith('QUIBBET');
     expect(h.sounds()).toEqual(['click', 'click', 'reset']);
+    await vi.advanceTimersByTimeAsync(430);
+    expect(page.resetAsked).toBeNull();
   });
 
   it('sound switch: turning it on clicks, turning it off is silent, and both are saved', () => {
@@ -397,7 +395,7 @@ describe('HomePage panels', () => {
     page.share();
     page.rateGame();
     await vi.advanceTimersByTimeAsync(1000);
-    (h.alerts.last!.buttons as { handler?: () => void }[])[1].handler?.();
+    page.answerReset(true);
     expect(h.audio.play).not.toHaveBeenCalled();
   });
 });

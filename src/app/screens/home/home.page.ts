@@ -1,5 +1,5 @@
 import { AfterViewInit, ChangeDetectorRef, Component } from '@angular/core';
-import { AlertController, NavController, Platform } from '@ionic/angular/standalone';
+import { NavController, Platform } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { gift, shareSocial, star, volumeHigh, volumeMute } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -52,6 +52,10 @@ export class HomePage implements AfterViewInit {
   subscription: Subscription | null = null;
   rewardSpinSubscription: Subscription | null = null;
   private isResetAsked = false;
+  /** The mode whose reset is being asked about, while the question is up. */
+  resetAsked: string | null = null;
+  private isResetAnswered = false;
+  readonly resetQuestion = RESET_QUESTION;
   private isPlayAsked = false;
   /**
    * The current visit to this screen: every delayed step runs under it, and the leave step ends
@@ -73,7 +77,6 @@ export class HomePage implements AfterViewInit {
     private shareSheet: ShareService,
     private smartAudio: SmartAudioService,
     private notification: NotificationService,
-    private alerts: AlertController,
     private links: LinkService,
     private appExit: AppExitService,
     private changeDetector: ChangeDetectorRef,
@@ -97,7 +100,7 @@ export class HomePage implements AfterViewInit {
   }
 
   get isOverlayShown(): boolean {
-    return this.isStore || this.isFeaturedGames || this.isDailyReward;
+    return this.isStore || this.isFeaturedGames || this.isDailyReward || this.resetAsked !== null;
   }
 
   /** The wheel button glows while a spin is to be had: the free one, or one paid by an ad. */
@@ -138,6 +141,8 @@ export class HomePage implements AfterViewInit {
     this.visit.end();
     this.enter = false;
     this.isResetAsked = false;
+    this.resetAsked = null;
+    this.isResetAnswered = false;
     this.unsubscribe();
     this.subscription?.unsubscribe();
     this.subscription = null;
@@ -168,23 +173,26 @@ export class HomePage implements AfterViewInit {
     if (this.isResetAsked) return;
     this.isResetAsked = true;
     this.playSound('click');
-    void this.visit.wait(CLOSE_START_MS).then(async () => {
-      const alert = await this.alerts.create({
-        message: RESET_QUESTION,
-        backdropDismiss: false,
-        buttons: [
-          { text: 'No', role: 'cancel' },
-          {
-            text: 'Yes',
-            handler: () => {
-              this.playSound('reset');
-              this.settings.reset(name);
-            },
-          },
-        ],
-      });
-      void alert.onDidDismiss().then(() => (this.isResetAsked = false));
-      await alert.present();
+    void this.visit.wait(CLOSE_START_MS).then(() => {
+      this.animateIn();
+      this.resetAsked = name;
+    });
+  }
+
+  /** The answer to "start again?": only "Yes" resets the mode. */
+  answerReset(yes: boolean): void {
+    const name = this.resetAsked;
+    // One answer per question, however quick the taps while the panel closes.
+    if (name === null || this.isResetAnswered) return;
+    this.isResetAnswered = true;
+    if (yes) {
+      this.playSound('reset');
+      this.settings.reset(name);
+    }
+    this.closePanel(() => {
+      this.resetAsked = null;
+      this.isResetAsked = false;
+      this.isResetAnswered = false;
     });
   }
 

@@ -44,7 +44,7 @@ function applyInert(): void {
     if (!parent) break;
     for (const sibling of Array.from(parent.children)) {
       if (sibling === node || sibling.hasAttribute('inert')) continue;
-      if (sibling.matches('.overlay, ion-toast, script, style')) continue;
+      if (sibling.matches('.overlay, app-toast, script, style')) continue;
       sibling.setAttribute('inert', '');
       madeInert.push(sibling);
     }

@@ -1,0 +1,26 @@
+import { Component } from '@angular/core';
+import { ToastService } from '../../services/toast.service';
+
+/**
+ * The app's toast layer, over every screen and panel. The live region stays in place so that a
+ * screen reader reads out each message put into it.
+ */
+@Component({
+  selector: 'app-toast',
+  standalone: false,
+  template: `
+    <div class="toast-live" role="status" aria-live="polite">
+      @if (toasts.shown; as toast) {
+        @for (t of [toast]; track t.id) {
+          <div class="toast" [class]="t.style" animate.enter="toast-in" animate.leave="toast-out">
+            {{ t.message }}
+          </div>
+        }
+      }
+    </div>
+  `,
+  styleUrl: './toast.component.scss',
+})
+export class ToastComponent {
+  constructor(readonly toasts: ToastService) {}
+}
