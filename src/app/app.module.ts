@@ -1,4 +1,9 @@
-import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import {
+  NgModule,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import { BrowserModule, provideClientHydration } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp, IonRouterOutlet, IonicRouteStrategy } from '@ionic/angular/standalone';
@@ -29,6 +34,9 @@ import { provideIonic } from './ionic.providers';
     // The Lottie renderer is fetched on first use, not with the first screen.
     provideLottieOptions({ player: () => import('lottie-web/build/player/lottie_light') }),
     provideOfflineCache(),
+    // Start-up in short tasks: the app is set up in one, and takes over the first screen in the
+    // next. One long task would keep the page from answering a tap for as long as both.
+    provideAppInitializer(() => new Promise<void>((resolve) => setTimeout(resolve))),
   ],
   bootstrap: [AppComponent],
 })
