@@ -105,9 +105,11 @@ export function recordProblems(snapshot: Snapshot, levels: readonly CatalogueLev
 async function snapshot(page: Page): Promise<Snapshot> {
   return page.evaluate(() => ({
     text: localStorage.getItem('quibbet'),
-    // Only the page on top: a page under it is not kept up to date until it comes back.
+    // Only what is in sight: a page under the one on top is not kept up to date until it comes
+    // back, and the first screen drawn at build time keeps its new player's balance hidden until
+    // the app has taken it over.
     shown: [...document.querySelectorAll('app-home .balance-value, app-main .hdr-coins .coins')]
-      .filter((el) => el.checkVisibility())
+      .filter((el) => el.checkVisibility({ visibilityProperty: true }))
       .map((el) => Number(el.textContent?.trim()))
       .filter((n) => Number.isFinite(n)),
   }));
