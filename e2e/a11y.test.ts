@@ -1,5 +1,6 @@
 import { test, expect } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
+import { seedRecord } from './game-support';
 import { walkScreens } from './screens-walk';
 
 // axe on every screen, panel and the wheel, light and dark, upright and sideways: no critical or
@@ -42,3 +43,26 @@ for (const [width, height] of SIZES) {
     });
   }
 }
+
+test('the reset question is a named dialog with no serious finding; focus starts on "No" and Esc answers it', async ({
+  page,
+}) => {
+  await seedRecord(page, { QUIBBET: { number: 25, history: null, cleared: true } });
+  await page.goto('/home');
+  await page.locator('app-home .reset').click();
+  const dialog = page.getByRole('dialog', {
+    name: 'Do you want to reset levels of this game and start again?',
+  });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'No' })).toBeFocused();
+  const { violations } = await new AxeBuilder({ page })
+    .disableRules(['meta-viewport'])
+    .include('app-reset-confirm [role="dialog"]')
+    .analyze();
+  expect(
+    violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => v.id),
+  ).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('app-home .mode-level')).toHaveText('Level 26');
+});

@@ -58,6 +58,15 @@ export class HomePage implements AfterViewInit {
   readonly resetQuestion = RESET_QUESTION;
   private isPlayAsked = false;
   /**
+   * The screen's first paint carries the play buttons and the text; the logo, the wheel, the
+   * balance's coins and the backdrop's emojis are asked for right after it, so that on a slow
+   * network they do not hold it back.
+   */
+  dressed = false;
+  /** The logo's emoji animation, and its player's code, come once the screen is up and idle. */
+  animated = false;
+
+  /**
    * The current visit to this screen: every delayed step runs under it, and the leave step ends
    * it, so a step of a visit that is over (a second Play, the wheel's opening, a spin) cannot act.
    * The page outlives its visits; each enter starts a new one.
@@ -84,15 +93,6 @@ export class HomePage implements AfterViewInit {
     // The page outlives visits to the game screen, so this runs once per start of the app.
     void this.deviceReady.ready().then(() => this.checkDailyNotifications());
   }
-
-  /**
-   * The screen's first paint carries the play buttons and the text; the logo, the wheel, the
-   * balance's coins and the backdrop's emojis are asked for right after it, so that on a slow
-   * network they do not hold it back.
-   */
-  dressed = false;
-  /** The logo's emoji animation, and its player's code, come once the screen is up and idle. */
-  animated = false;
 
   ngAfterViewInit(): void {
     void afterFirstPaint().then(() => (this.dressed = true));

@@ -10,12 +10,11 @@ import { ToastService } from '../../services/toast.service';
   standalone: false,
   template: `
     <div class="toast-live" role="status" aria-live="polite">
-      @if (toasts.shown; as toast) {
-        @for (t of [toast]; track t.id) {
-          <div class="toast" [class]="t.style" animate.enter="toast-in" animate.leave="toast-out">
-            {{ t.message }}
-          </div>
-        }
+      <!-- Tracked by id: a new toast comes in afresh while the one it replaces fades out. -->
+      @for (t of toasts.shown ? [toasts.shown] : []; track t.id) {
+        <div class="toast" [class]="t.style" animate.enter="toast-in" animate.leave="toast-out">
+          {{ t.message }}
+        </div>
       }
     </div>
   `,
