@@ -55,6 +55,8 @@ test('the reset question is a named dialog with no serious finding; focus starts
   });
   await expect(dialog).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'No' })).toBeFocused();
+  // Contrast is read once the panel has zoomed in: halfway through, its text is still see-through.
+  await expect(dialog).not.toHaveClass(/zoomIn/);
   const { violations } = await new AxeBuilder({ page })
     .disableRules(['meta-viewport'])
     .include('app-reset-confirm [role="dialog"]')
