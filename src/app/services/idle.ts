@@ -13,8 +13,8 @@ let firstIdle: Promise<void> | null = null;
 /**
  * Resolves once the page has shown its first content (the first screen's text and play buttons),
  * or after 3 s at most. A browser that cannot tell is taken to have painted once the page has
- * loaded. Shared by all callers. Never resolves where there is no page (the build drawing the
- * first screen ahead of time).
+ * loaded (again 3 s at most). Shared by all callers. Never resolves where there is no page (the
+ * build drawing the first screen ahead of time).
  */
 export function afterFirstPaint(): Promise<void> {
   firstPaint ??= new Promise<void>((resolve) => {
@@ -24,8 +24,7 @@ export function afterFirstPaint(): Promise<void> {
       typeof PerformanceObserver !== 'undefined' &&
       !!PerformanceObserver.supportedEntryTypes?.includes('paint');
     if (!canTell) {
-      if (document.readyState === 'complete') resolve();
-      else window.addEventListener('load', () => resolve(), { once: true });
+      void pageLoaded().then(resolve);
       return;
     }
     const observer = new PerformanceObserver((list) => {
